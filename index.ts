@@ -1,8 +1,10 @@
 import { registerRootComponent } from 'expo';
 
-import App from './App';
+import { AppRoot, main } from './src/main';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+registerRootComponent(AppRoot);
+
+// A failed start leaves the launch screen up; the failure is reported once and not retried.
+main().catch((error: unknown) => {
+  console.error(error);
+});

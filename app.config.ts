@@ -1,0 +1,115 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { URL } from 'whatwg-url';
+
+/** Used when STORE_BASE_URL is unset: development, tests and the browser preview. */
+export const DEFAULT_STORE_BASE_URL = 'https://store.example.com';
+
+/** The store's brand colour, also painted behind the status bar and on Android notifications. */
+const BRAND_COLOUR = '#A47304';
+
+/**
+ * Schemes that store pages link to and that the OS is asked to open. Android 11+ and iOS answer
+ * "cannot open" for any scheme missing here, so a new kind of link needs a line here.
+ */
+export const HANDED_OFF_SCHEMES = [
+  'tel',
+  'mailto',
+  'sms',
+  'whatsapp',
+  'geo',
+  'maps',
+  'comgooglemaps',
+  'waze',
+  'instagram',
+  'fb',
+  'twitter',
+  'snapchat',
+  'tiktok',
+  'tg',
+  'market',
+  'itms-apps',
+] as const;
+
+/** Reads and checks the store's base address; a bad value stops the build. */
+export function readStoreBaseUrl(env: NodeJS.ProcessEnv = process.env): string {
+  const raw = env.STORE_BASE_URL;
+  if (raw === undefined || raw === '') return DEFAULT_STORE_BASE_URL;
+  let parsed: URL;
+  try {
+    parsed = new URL(raw);
+  } catch {
+    throw new Error(`STORE_BASE_URL must be an absolute https address, got ${JSON.stringify(raw)}`);
+  }
+  if (parsed.protocol !== 'https:' || parsed.host === '') {
+    throw new Error(`STORE_BASE_URL must be an absolute https address, got ${JSON.stringify(raw)}`);
+  }
+  return parsed.href;
+}
+
+const font = (fontFamily: string, path: string) => ({
+  fontFamily,
+  fontDefinitions: [{ path, weight: 400 }],
+});
+
+const ALMARAI = 'node_modules/@expo-google-fonts/almarai/400Regular/Almarai_400Regular.ttf';
+const FA_SOLID = 'node_modules/@fortawesome/fontawesome-free/webfonts/fa-solid-900.ttf';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'المتجر',
+  slug: 'store-app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#FFFFFF',
+  primaryColor: BRAND_COLOUR,
+  extra: { storeBaseUrl: readStoreBaseUrl() },
+  ios: {
+    bundleIdentifier: process.env.APP_ID ?? 'com.example.store',
+    supportsTablet: true,
+    googleServicesFile: process.env.FIREBASE_IOS_CONFIG ?? './firebase/GoogleService-Info.plist',
+    infoPlist: {
+      CFBundleDevelopmentRegion: 'ar_SA',
+      LSApplicationQueriesSchemes: [...HANDED_OFF_SCHEMES],
+      UIBackgroundModes: ['remote-notification'],
+    },
+  },
+  android: {
+    package: process.env.APP_ID ?? 'com.example.store',
+    googleServicesFile: process.env.FIREBASE_ANDROID_CONFIG ?? './firebase/google-services.json',
+    adaptiveIcon: {
+      backgroundColor: '#FFFFFF',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+    permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    lang: 'ar-SA',
+  },
+  plugins: [
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#FFFFFF', image: './assets/splash-icon.png', imageWidth: 200 },
+    ],
+    'expo-system-ui',
+    [
+      'expo-localization',
+      { supportsRTL: true, forcesRTL: true, supportedLocales: ['ar-SA'] },
+    ],
+    [
+      'expo-font',
+      {
+        ios: { fonts: [ALMARAI, FA_SOLID] },
+        android: { fonts: [font('Almarai', ALMARAI), font('FontAwesome6Free-Solid', FA_SOLID)] },
+      },
+    ],
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+  ],
+});

@@ -1,0 +1,66 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useAppFonts } from './platform/fonts';
+import { initializeDefaultApp, requestNotificationPermission } from './platform/messaging';
+import { hideSplash, keepSplash } from './platform/splash';
+import { MessengerProvider } from './webview/Messenger';
+import { WebViewApp } from './webview/WebViewApp';
+
+let started = false;
+const startListeners = new Set<() => void>();
+
+/** Readies the toolkit and the messaging backend and waits for the notification permission answer. */
+export async function init(): Promise<void> {
+  // The toolkit's binding: the root component is registered when the bundle loads, and the native
+  // launch screen stays up until the interface starts.
+  keepSplash();
+  await initializeDefaultApp();
+  // The answer is not examined: refused and earlier-decided permissions start the app alike.
+  await requestNotificationPermission();
+}
+
+/** Starts the app; the interface exists only once `init` has completed. */
+export async function main(): Promise<void> {
+  await init();
+  started = true;
+  startListeners.forEach((listener) => listener());
+}
+
+const subscribe = (listener: () => void) => {
+  startListeners.add(listener);
+  return () => startListeners.delete(listener);
+};
+
+/** The registered root: nothing until start-up has completed, then the root configuration. */
+export function AppRoot() {
+  const isStarted = useSyncExternalStore(subscribe, () => started);
+  return isStarted ? <RootConfiguration /> : null;
+}
+
+/** Light only, right to left, with the app's messenger above its one screen. */
+export function RootConfiguration() {
+  const fontsReady = useAppFonts();
+  useEffect(() => {
+    if (fontsReady) hideSplash();
+  }, [fontsReady]);
+  if (!fontsReady) return null;
+  return (
+    <SafeAreaProvider>
+      <MessengerProvider>
+        <View style={styles.root}>
+          {/* Light icons stay readable on the brand colour behind the status bar. */}
+          <StatusBar style="light" />
+          <WebViewApp />
+        </View>
+      </MessengerProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Right to left on every platform, also before the native forced-RTL setting takes effect.
+  root: { flex: 1, direction: 'rtl' },
+});

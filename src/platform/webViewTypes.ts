@@ -1,0 +1,64 @@
+/** The app's own vocabulary for its one web view, whatever component draws it. */
+
+/** What the screen commands its web view through. */
+export type WebViewController = {
+  /** Loads an address in the web view, also when it is the page already shown. */
+  loadUrl(url: string): Promise<void>;
+  /** Whether the history holds a page before the current one. */
+  canGoBack(): Promise<boolean>;
+  /** Shows the previous page of the history. */
+  goBack(): Promise<void>;
+};
+
+/** A page's request for device resources, as the component reports it. */
+export type PermissionRequest = { origin: string; resources: readonly string[] };
+
+/** The app's answer to one permission request. */
+export type PermissionAnswer = { resources: readonly string[]; action: 'grant' | 'deny' };
+
+/** A navigation the component consults the app about; only the address is read. */
+export type NavigationRecord = { request: { url?: string } };
+
+export type NavigationAnswer = 'allow' | 'cancel';
+
+/** The six page event handlers the web view is created with, and the decision's fast path. */
+export type WebViewHandlers = {
+  onWebViewCreated(controller: WebViewController): void;
+  onLoadStart(controller: WebViewController, url: string | undefined): Promise<void>;
+  onLoadStop(controller: WebViewController, url: string | undefined): Promise<void>;
+  /** Progress is a whole number from 0 to 100. */
+  onProgressChanged(controller: WebViewController, progress: number): void;
+  /** Whether a navigation to this address is allowed without asking the decision handler. */
+  allowsAtOnce(url: string): boolean;
+  shouldOverrideUrlLoading(
+    controller: WebViewController,
+    navigation: NavigationRecord,
+  ): Promise<NavigationAnswer>;
+  onPermissionRequest(
+    controller: WebViewController,
+    request: PermissionRequest,
+  ): Promise<PermissionAnswer>;
+};
+
+export type SettingValue = boolean | number | string | readonly string[] | null;
+
+/** The web view settings as one flat set: setting name to value. */
+export type WebViewSettings = Readonly<Record<string, SettingValue>>;
+
+/** What the web view is created with; read once, when the native view is made. */
+export type CreationInput = {
+  /** The first page; it carries nothing but its address. */
+  initialRequest: { url: string };
+  settings: WebViewSettings;
+  /** No local file or inline page replaces the request. */
+  initialFile: null;
+  initialData: null;
+  /** No menu of the app's own; the web view keeps its own. */
+  contextMenu: null;
+  /** Not a window that a page opened. */
+  windowId: null;
+  /** Nothing is injected into pages. */
+  initialUserScripts: readonly [];
+  /** A pull-down at the top of a page does not reload it. */
+  pullToRefresh: { enabled: false };
+};

@@ -1,0 +1,42 @@
+import { embeddedStoreBaseUrl } from './platform/buildSettings';
+import { URL } from './platform/url';
+
+const withPath = (base: string, path: string): string => {
+  const url = new URL(base);
+  url.pathname = path;
+  return url.href;
+};
+
+/** Scheme, host and port of an address; the port is filled in from the scheme when omitted. */
+export type Origin = { scheme: string; host: string; port: number };
+
+const DEFAULT_PORTS: Record<string, number> = { 'http:': 80, 'https:': 443 };
+
+/** The origin of an absolute address, or null when it has no scheme, host or known port. */
+export function originOf(address: string): Origin | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  // The parser lower-cases scheme and host and drops default ports already.
+  const port = url.port === '' ? DEFAULT_PORTS[url.protocol] : Number(url.port);
+  if (url.hostname === '' || port === undefined) return null;
+  return { scheme: url.protocol.slice(0, -1), host: url.hostname, port };
+}
+
+export const storeBaseUrl: string = embeddedStoreBaseUrl();
+export const homeUrl: string = withPath(storeBaseUrl, '/');
+export const cartUrl: string = withPath(storeBaseUrl, '/cart/view');
+export const storeOrigin: Origin = originOf(storeBaseUrl)!;
+
+/** Opaque brand colour (0xFFA47304). */
+export const brandColour = '#A47304';
+/** Bottom bar background (0xFFFFFFFF). */
+export const barBackground = '#FFFFFF';
+
+/** Family of the bar labels and the message strip. */
+export const labelFont = 'Almarai';
+/** PostScript name of Font Awesome 6 Free Solid; iOS resolves it, Android and web register it so. */
+export const iconFont = 'FontAwesome6Free-Solid';

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { barBackground, brandColour, iconFont, labelFont } from '../store';
+
+/** The bar's items in their fixed order; an item's index is its position. */
+export const BAR_ITEMS = [
+  { label: 'الرئيسية', glyph: String.fromCodePoint(0xf015) },
+  { label: 'السلة', glyph: String.fromCodePoint(0xf07a) },
+  { label: 'رجوع', glyph: String.fromCodePoint(0xf178) },
+] as const;
+
+/** Back is never highlighted: after it, home is. */
+export function highlightedItem(selectedIndex: number): number {
+  return selectedIndex === 2 ? 0 : selectedIndex;
+}
+
+type Props = { selectedIndex: number; onItemTapped: (index: number) => void };
+
+/** Fixed bottom bar; a row in the right-to-left layout, so home stands at the right edge. */
+export function BottomBar({ selectedIndex, onItemTapped }: Props) {
+  const { bottom } = useSafeAreaInsets();
+  const highlighted = highlightedItem(selectedIndex);
+  return (
+    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: bottom }]}>
+      {BAR_ITEMS.map((item, index) => (
+        <Pressable
+          key={index}
+          accessibilityRole="tab"
+          accessibilityLabel={item.label}
+          accessibilityState={{ selected: index === highlighted }}
+          onPress={() => onItemTapped(index)}
+          style={styles.item}
+        >
+          {/* Glyphs are drawn as they are, never mirrored for right to left. */}
+          <Text style={styles.glyph} importantForAccessibility="no" accessible={false}>
+            {item.glyph}
+          </Text>
+          <Text style={styles.label}>{item.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: barBackground,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  glyph: { fontFamily: iconFont, fontSize: 24, lineHeight: 28, color: brandColour },
+  label: { fontFamily: labelFont, fontSize: 12, lineHeight: 18, color: brandColour },
+});
