@@ -1,0 +1,494 @@
+#!/usr/bin/env node
+// Generates the Android and iOS projects from app.config.ts in a temporary copy of the project and
+// checks the native settings the app relies on. Nothing here needs the Android SDK or CocoaPods.
+//
+//   npm run check:native                  check this checkout
+//   npm run check:native -- --keep        keep the generated copy and print where it is
+//   npm run check:native -- --project D   check the project in folder D instead
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const args = process.argv.slice(2);
+const keep = args.includes('--keep');
+const projectArg = args.indexOf('--project');
+const source = path.resolve(
+  projectArg >= 0
+    ? args[projectArg + 1]
+    : path.join(path.dirname(fileURLToPath(import.meta.url)), '..'),
+);
+
+const require = createRequire(path.join(source, 'package.json'));
+const { XML, IOSConfig } = require('expo/config-plugins');
+// The plist parser that the config plugins themselves use.
+const plist = createRequire(require.resolve('@expo/config-plugins'))('@expo/plist').default;
+const ts = require('typescript');
+
+const BRAND_COLOUR = '#A47304';
+const FONT_FAMILIES = ['Almarai', 'FontAwesome6Free-Solid'];
+const IOS_FONT_FILES = ['Almarai_400Regular.ttf', 'fa-solid-900.ttf'];
+const USAGE_DESCRIPTIONS = [
+  'NSCameraUsageDescription',
+  'NSMicrophoneUsageDescription',
+  'NSLocationWhenInUseUsageDescription',
+];
+const FIREBASE_FIXTURES = 'test/fixtures/firebase';
+// iOS ignores LSApplicationQueriesSchemes entries past the fiftieth.
+const IOS_QUERY_SCHEME_LIMIT = 50;
+
+// --- Prebuild into a temporary copy -------------------------------------------------------------
+
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'native-config-'));
+const NOT_COPIED = new Set(['node_modules', 'android', 'ios', '.git', '.expo', 'dist']);
+fs.cpSync(source, work, {
+  recursive: true,
+  filter: (from) => {
+    const relative = path.relative(source, from);
+    const top = relative.split(path.sep)[0];
+    return relative === '' || !(NOT_COPIED.has(top) || top.startsWith('dist-'));
+  },
+});
+fs.symlinkSync(fs.realpathSync(path.join(source, 'node_modules')), path.join(work, 'node_modules'));
+
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  FIREBASE_ANDROID_CONFIG: `${FIREBASE_FIXTURES}/google-services.json`,
+  FIREBASE_IOS_CONFIG: `${FIREBASE_FIXTURES}/GoogleService-Info.plist`,
+};
+// The placeholder Firebase files are made out to the default application id.
+delete env.APP_ID;
+
+const prebuild = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+  cwd: work,
+  env,
+  encoding: 'utf8',
+});
+if (prebuild.status !== 0) {
+  process.stderr.write(prebuild.stdout + prebuild.stderr);
+  console.error(`\nexpo prebuild failed (exit ${prebuild.status}) in ${work}`);
+  process.exit(1);
+}
+
+// --- Read what was generated --------------------------------------------------------------------
+
+Object.assign(process.env, env);
+const { getConfig } = require('expo/config');
+const { exp } = getConfig(work, { skipSDKVersionRequirement: true });
+const configExports = loadConfigExports(path.join(work, 'app.config.ts'));
+
+const androidRoot = path.join(work, 'android');
+const androidMain = path.join(androidRoot, 'app/src/main');
+const res = path.join(androidMain, 'res');
+const manifest = (await XML.readXMLAsync({ path: path.join(androidMain, 'AndroidManifest.xml') }))
+  .manifest;
+const application = manifest.application?.[0] ?? {};
+const strings = await readAndroidValues('values/strings.xml', 'string');
+const colours = await readAndroidValues('values/colors.xml', 'color');
+const appBuildGradle = readText(path.join(androidRoot, 'app/build.gradle'));
+const projectBuildGradle = readText(path.join(androidRoot, 'build.gradle'));
+const mainApplication = readText(
+  findFile(path.join(androidMain, 'java'), /^MainApplication\.(kt|java)$/),
+);
+
+const infoPlist = readPlist(IOSConfig.Paths.getInfoPlistPath(work));
+const entitlementsPath = IOSConfig.Paths.getEntitlementsPath(work);
+const entitlements = entitlementsPath ? readPlist(entitlementsPath) : {};
+const iosSourceRoot = IOSConfig.Paths.getSourceRoot(work);
+const appDelegate = readText(IOSConfig.Paths.getAppDelegateFilePath(work));
+const xcodeProject = IOSConfig.XcodeUtils.getPbxproj(work);
+const iosResources = appTargetResources(xcodeProject);
+
+const handedOffSchemes = configExports.HANDED_OFF_SCHEMES;
+const appPermissions = (exp.android?.permissions ?? []).map(androidPermissionName);
+const declaredPermissions = (manifest['uses-permission'] ?? [])
+  .filter((entry) => entry.$['tools:node'] !== 'remove')
+  .map((entry) => entry.$['android:name']);
+
+// --- The checks: [setting, check]; a check returns nothing when it holds, else what is wrong -----
+
+const CHECKS = [
+  // Android manifest
+  ...[
+    ['android.permission.INTERNET', 'loading the store'],
+    ['android.permission.POST_NOTIFICATIONS', 'the notification prompt on Android 13+'],
+    ['android.permission.CAMERA', 'store pages that ask for the camera'],
+    ['android.permission.RECORD_AUDIO', 'store pages that ask for the microphone'],
+    ['android.permission.ACCESS_FINE_LOCATION', 'store pages that ask for the location'],
+    // Android 12+ ignores a request for fine location from an app that cannot ask for coarse.
+    ['android.permission.ACCESS_COARSE_LOCATION', 'fine location on Android 12+'],
+  ].map(([permission, why]) => [
+    `android.permissions declares ${permission} (${why})`,
+    () => (declaredPermissions.includes(permission) ? undefined : 'missing from the manifest'),
+  ]),
+  [
+    'android.permissions: every permission the app asks for is in the manifest',
+    () => listMissing(appPermissions, declaredPermissions),
+  ],
+  [
+    'android.permissions: the manifest asks for nothing more (block the rest in android.blockedPermissions)',
+    () => {
+      const extra = declaredPermissions.filter((name) => !appPermissions.includes(name));
+      return extra.length ? `also declares ${extra.join(', ')}` : undefined;
+    },
+  ],
+  [
+    'HANDED_OFF_SCHEMES is exported by app.config.ts',
+    () =>
+      Array.isArray(handedOffSchemes) && handedOffSchemes.length > 0
+        ? undefined
+        : 'no non-empty HANDED_OFF_SCHEMES export',
+  ],
+  [
+    'Android <queries> has a VIEW intent for each of HANDED_OFF_SCHEMES',
+    () => listMissing(handedOffSchemes ?? [], queriedSchemes(manifest)),
+  ],
+  [
+    'android:supportsRtl is "true"',
+    () => expectEqual(application.$?.['android:supportsRtl'], 'true'),
+  ],
+  [
+    'no clear-text traffic: android:usesCleartextTraffic is not "true"',
+    () =>
+      application.$?.['android:usesCleartextTraffic'] === 'true'
+        ? 'the application allows clear-text traffic'
+        : undefined,
+  ],
+  [
+    'Android notification icon: default_notification_icon names a drawable that exists',
+    () => {
+      const resource = metaData('com.google.firebase.messaging.default_notification_icon');
+      if (resource === undefined) return 'no such meta-data in the manifest';
+      const match = /^@drawable\/(.+)$/.exec(resource);
+      if (!match) return `${resource} is not a drawable`;
+      const found = fs
+        .readdirSync(res)
+        .filter((dir) => dir.startsWith('drawable'))
+        .some((dir) =>
+          fs.readdirSync(path.join(res, dir)).some((file) => path.parse(file).name === match[1]),
+        );
+      return found ? undefined : `no res/drawable*/${match[1]}.* was generated`;
+    },
+  ],
+  [
+    `Android notification colour: default_notification_color is the brand colour ${BRAND_COLOUR}`,
+    () => {
+      const resource = metaData('com.google.firebase.messaging.default_notification_color');
+      if (resource === undefined) return 'no such meta-data in the manifest';
+      const match = /^@color\/(.+)$/.exec(resource);
+      if (!match) return `${resource} is not a colour resource`;
+      return expectEqual(colours[match[1]]?.toUpperCase(), BRAND_COLOUR, `@color/${match[1]}`);
+    },
+  ],
+  // Right to left and the Arabic locale
+  [
+    'Android forces right to left: ExpoLocalization_forcesRTL is true in strings.xml',
+    () => expectEqual(strings.ExpoLocalization_forcesRTL, 'true'),
+  ],
+  [
+    'Android locales: locales_config.xml lists ar-SA only and the manifest uses it',
+    () => {
+      if (application.$?.['android:localeConfig'] !== '@xml/locales_config') {
+        return `android:localeConfig is ${application.$?.['android:localeConfig']}`;
+      }
+      const file = path.join(res, 'xml/locales_config.xml');
+      if (!fs.existsSync(file)) return 'res/xml/locales_config.xml was not generated';
+      return readXml(file).then((xml) =>
+        expectList(
+          (xml['locale-config'].locale ?? []).map((entry) => entry.$['android:name']),
+          ['ar-SA'],
+        ),
+      );
+    },
+  ],
+  [
+    'Android resources are kept for Arabic only: resourceConfigurations in app/build.gradle',
+    () => {
+      const match = /resourceConfigurations\s*\+=\s*\[([^\]]*)\]/.exec(appBuildGradle);
+      if (!match) return 'no resourceConfigurations in app/build.gradle';
+      const configurations = [...match[1].matchAll(/["']([^"']+)["']/g)].map((m) => m[1]);
+      return expectList(configurations, ['b+ar+SA']);
+    },
+  ],
+  [
+    'iOS forces right to left: ExpoLocalization_forcesRTL is true in Info.plist',
+    () => expectEqual(infoPlist.ExpoLocalization_forcesRTL, true),
+  ],
+  [
+    'iOS development region is Arabic: CFBundleDevelopmentRegion',
+    () =>
+      /^ar([-_]SA)?$/.test(String(infoPlist.CFBundleDevelopmentRegion))
+        ? undefined
+        : `is ${JSON.stringify(infoPlist.CFBundleDevelopmentRegion)}, not ar`,
+  ],
+  [
+    'iOS localizations: CFBundleLocalizations is [ar-SA]',
+    () => expectList(infoPlist.CFBundleLocalizations ?? [], ['ar-SA']),
+  ],
+  // Fonts
+  ...FONT_FAMILIES.map((family) => [
+    `Android font "${family}": res/font family registered with ReactFontManager`,
+    () => androidFontProblem(family),
+  ]),
+  [
+    'iOS fonts: UIAppFonts lists both font files',
+    () => listMissing(IOS_FONT_FILES, infoPlist.UIAppFonts ?? []),
+  ],
+  ...IOS_FONT_FILES.map((file) => [
+    `iOS font ${file} is copied into the app (Resources build phase, file present)`,
+    () => iosResourceProblem(file),
+  ]),
+  // Firebase
+  [
+    'Firebase (Android): app/google-services.json is present and made out to the application id',
+    () => {
+      const file = path.join(androidRoot, 'app/google-services.json');
+      if (!fs.existsSync(file)) return 'android/app/google-services.json is missing';
+      const packages = JSON.parse(readText(file)).client.map(
+        (client) => client.client_info.android_client_info.package_name,
+      );
+      return listMissing([exp.android?.package], packages);
+    },
+  ],
+  [
+    'Firebase (Android): the google-services Gradle plugin is applied',
+    () =>
+      /apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(appBuildGradle) &&
+      /com\.google\.gms:google-services:/.test(projectBuildGradle)
+        ? undefined
+        : 'app/build.gradle or build.gradle lacks the google-services plugin',
+  ],
+  [
+    'Firebase (iOS): GoogleService-Info.plist is in the app and made out to the bundle id',
+    () => {
+      const file = path.join(iosSourceRoot, 'GoogleService-Info.plist');
+      if (!fs.existsSync(file)) return `${path.relative(work, file)} is missing`;
+      return (
+        iosResourceProblem('GoogleService-Info.plist') ??
+        expectEqual(readPlist(file).BUNDLE_ID, exp.ios?.bundleIdentifier, 'BUNDLE_ID')
+      );
+    },
+  ],
+  [
+    'Firebase (iOS): the app delegate configures Firebase',
+    () =>
+      /FirebaseApp\.configure\(\)/.test(appDelegate) ? undefined : 'no FirebaseApp.configure()',
+  ],
+  // The rest of Info.plist and the entitlements
+  [
+    'iOS light style: UIUserInterfaceStyle is Light',
+    () => expectEqual(infoPlist.UIUserInterfaceStyle, 'Light'),
+  ],
+  [
+    'iOS LSApplicationQueriesSchemes lists each of HANDED_OFF_SCHEMES',
+    () => {
+      const schemes = infoPlist.LSApplicationQueriesSchemes ?? [];
+      if (schemes.length > IOS_QUERY_SCHEME_LIMIT) {
+        return `${schemes.length} schemes; iOS reads only the first ${IOS_QUERY_SCHEME_LIMIT}`;
+      }
+      return listMissing(handedOffSchemes ?? [], schemes);
+    },
+  ],
+  [
+    'iOS background push: UIBackgroundModes has remote-notification',
+    () => listMissing(['remote-notification'], infoPlist.UIBackgroundModes ?? []),
+  ],
+  [
+    'iOS push entitlement: aps-environment is set',
+    () =>
+      ['development', 'production'].includes(entitlements['aps-environment'])
+        ? undefined
+        : `aps-environment is ${JSON.stringify(entitlements['aps-environment'])}`,
+  ],
+  [
+    'iOS no clear-text traffic: NSAllowsArbitraryLoads is not true',
+    () =>
+      infoPlist.NSAppTransportSecurity?.NSAllowsArbitraryLoads === true
+        ? 'App Transport Security allows arbitrary loads'
+        : undefined,
+  ],
+  ...USAGE_DESCRIPTIONS.map((key) => [
+    `iOS ${key} is an Arabic text`,
+    () => arabicTextProblem(infoPlist[key]),
+  ]),
+];
+
+// --- Run them -----------------------------------------------------------------------------------
+
+const failures = [];
+for (const [setting, check] of CHECKS) {
+  let problem;
+  try {
+    problem = await check();
+  } catch (error) {
+    problem = `could not be checked: ${error instanceof Error ? error.message : String(error)}`;
+  }
+  if (problem === undefined) {
+    console.log(`ok    ${setting}`);
+  } else {
+    console.log(`FAIL  ${setting}: ${problem}`);
+    failures.push(`${setting}: ${problem}`);
+  }
+}
+
+if (keep) console.log(`\nGenerated projects kept in ${work}`);
+else fs.rmSync(work, { recursive: true, force: true });
+
+if (failures.length > 0) {
+  console.error(`\n${failures.length} native setting(s) wrong:\n- ${failures.join('\n- ')}`);
+  process.exit(1);
+}
+console.log(`\nAll ${CHECKS.length} native settings hold.`);
+
+// --- Helpers ------------------------------------------------------------------------------------
+
+/** The named exports of app.config.ts, compiled the way a plain CommonJS module would be. */
+function loadConfigExports(file) {
+  const { outputText } = ts.transpileModule(readText(file), {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+  });
+  const compiled = path.join(path.dirname(file), '.app-config-exports.cjs');
+  fs.writeFileSync(compiled, outputText);
+  return createRequire(compiled)(compiled);
+}
+
+function readText(file) {
+  return fs.readFileSync(file, 'utf8');
+}
+
+function readPlist(file) {
+  return plist.parse(readText(file));
+}
+
+function readXml(file) {
+  return XML.readXMLAsync({ path: file });
+}
+
+async function readAndroidValues(relative, kind) {
+  const file = path.join(res, relative);
+  if (!fs.existsSync(file)) return {};
+  const xml = await readXml(file);
+  return Object.fromEntries((xml.resources?.[kind] ?? []).map((entry) => [entry.$.name, entry._]));
+}
+
+function findFile(dir, pattern) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const found = findFile(full, pattern);
+      if (found) return found;
+    } else if (pattern.test(entry.name)) {
+      return full;
+    }
+  }
+  return undefined;
+}
+
+function androidPermissionName(name) {
+  return name.includes('.') ? name : `android.permission.${name}`;
+}
+
+function metaData(name) {
+  const entry = (application['meta-data'] ?? []).find((item) => item.$['android:name'] === name);
+  return entry?.$['android:resource'];
+}
+
+/** Schemes that the manifest's <queries> lets the app resolve with a VIEW intent. */
+function queriedSchemes(xml) {
+  return (xml.queries ?? [])
+    .flatMap((queries) => queries.intent ?? [])
+    .filter((intent) =>
+      (intent.action ?? []).some((a) => a.$['android:name'] === 'android.intent.action.VIEW'),
+    )
+    .flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme']))
+    .filter(Boolean);
+}
+
+async function androidFontProblem(family) {
+  const call = new RegExp(
+    `ReactFontManager\\.getInstance\\(\\)\\.addCustomFont\\(\\s*this\\s*,\\s*"${family}"\\s*,\\s*R\\.font\\.(\\w+)\\s*\\)`,
+  ).exec(mainApplication);
+  if (!call) return `MainApplication does not register "${family}" with ReactFontManager`;
+  const familyFile = path.join(res, 'font', `${call[1]}.xml`);
+  if (!fs.existsSync(familyFile)) return `res/font/${call[1]}.xml is missing`;
+  const fonts = (await readXml(familyFile))['font-family'].font ?? [];
+  if (fonts.length === 0) return `res/font/${call[1]}.xml names no font`;
+  const files = fs.readdirSync(path.join(res, 'font'));
+  const missing = fonts
+    .map((font) => font.$['app:font'].replace(/^@font\//, ''))
+    .filter((name) => !files.some((file) => file === `${name}.ttf` || file === `${name}.otf`));
+  return missing.length ? `res/font lacks ${missing.join(', ')}` : undefined;
+}
+
+/** Files of the app target's Resources build phase, by name, with their paths resolved. */
+function appTargetResources(project) {
+  const objects = project.hash.project.objects;
+  const target = Object.values(objects.PBXNativeTarget ?? {}).find(
+    (t) =>
+      typeof t === 'object' &&
+      t.productType?.replace(/"/g, '') === 'com.apple.product-type.application',
+  );
+  const parents = new Map();
+  for (const [id, group] of Object.entries(objects.PBXGroup ?? {})) {
+    if (typeof group !== 'object') continue;
+    for (const child of group.children ?? []) parents.set(child.value, id);
+  }
+  const unquote = (value) =>
+    value === undefined ? undefined : String(value).replace(/^"|"$/g, '');
+  const resolve = (id, own) => {
+    const parts = [own];
+    for (let parent = parents.get(id); parent; parent = parents.get(parent)) {
+      const group = objects.PBXGroup[parent];
+      if (group.path) parts.unshift(unquote(group.path));
+    }
+    return path.join(work, 'ios', ...parts);
+  };
+  const resources = new Map();
+  for (const phase of target?.buildPhases ?? []) {
+    const resourcesPhase = objects.PBXResourcesBuildPhase?.[phase.value];
+    if (!resourcesPhase) continue;
+    for (const file of resourcesPhase.files ?? []) {
+      const ref = objects.PBXBuildFile[file.value]?.fileRef;
+      const fileRef = objects.PBXFileReference?.[ref];
+      if (!fileRef) continue;
+      const own = unquote(fileRef.path);
+      resources.set(path.basename(unquote(fileRef.name) ?? own), resolve(ref, own));
+    }
+  }
+  return resources;
+}
+
+function iosResourceProblem(name) {
+  const file = iosResources.get(name);
+  if (file === undefined) return `${name} is not in the app target's Resources build phase`;
+  return fs.existsSync(file) ? undefined : `${name} points at ${file}, which does not exist`;
+}
+
+function arabicTextProblem(text) {
+  if (typeof text !== 'string' || text.trim() === '') return 'missing or empty';
+  const arabic = text.match(/[\u0600-\u06FF]/g)?.length ?? 0;
+  const latin = text.match(/[A-Za-z]/g)?.length ?? 0;
+  return arabic > latin ? undefined : `${JSON.stringify(text)} is not Arabic`;
+}
+
+function expectEqual(actual, expected, what = 'value') {
+  return actual === expected
+    ? undefined
+    : `${what} is ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`;
+}
+
+function expectList(actual, expected) {
+  return JSON.stringify(actual) === JSON.stringify(expected)
+    ? undefined
+    : `is ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`;
+}
+
+function listMissing(wanted, present) {
+  const missing = wanted.filter((item) => !present.includes(item));
+  return missing.length ? `missing ${missing.join(', ')}` : undefined;
+}
