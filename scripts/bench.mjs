@@ -1,0 +1,81 @@
+#!/usr/bin/env node
+// Prints the size of the app's Android bundle next to that of a blank app built from the same
+// dependencies and config, so growth of the app's own share shows up. A measurement, not a test.
+//
+//   npm run bench
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const BLANK_ENTRY = 'bench-blank-entry.js';
+const NOT_COPIED = new Set(['node_modules', 'android', 'ios', '.git', '.expo', 'dist']);
+
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+try {
+  const project = path.join(work, 'project');
+  fs.cpSync(root, project, {
+    recursive: true,
+    filter: (from) => {
+      const top = path.relative(root, from).split(path.sep)[0];
+      return top === '' || !(NOT_COPIED.has(top) || top.startsWith('dist-'));
+    },
+  });
+  fs.symlinkSync(
+    fs.realpathSync(path.join(root, 'node_modules')),
+    path.join(project, 'node_modules'),
+  );
+
+  const app = exportAndroid(project, path.join(work, 'app'));
+
+  // The same project with an entry that only registers an empty root component.
+  fs.writeFileSync(
+    path.join(project, BLANK_ENTRY),
+    "import { registerRootComponent } from 'expo';\n\nregisterRootComponent(() => null);\n",
+  );
+  const packageFile = path.join(project, 'package.json');
+  const pkg = JSON.parse(fs.readFileSync(packageFile, 'utf8'));
+  fs.writeFileSync(packageFile, JSON.stringify({ ...pkg, main: BLANK_ENTRY }, null, 2));
+  const blank = exportAndroid(project, path.join(work, 'blank'));
+
+  const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+  console.log(`Android bundle, app:   ${app.bytes} bytes (${kib(app.bytes)}, ${app.kind})`);
+  console.log(`Android bundle, blank: ${blank.bytes} bytes (${kib(blank.bytes)}, ${blank.kind})`);
+  console.log(
+    `app / blank: ${(app.bytes / blank.bytes).toFixed(2)} ` +
+      `(the app and the libraries it imports add ${kib(app.bytes - blank.bytes)})`,
+  );
+} finally {
+  fs.rmSync(work, { recursive: true, force: true });
+}
+
+/** Exports the project's Android bundle and returns its kind (Hermes bytecode or not) and size. */
+function exportAndroid(project, outputDir) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', outputDir],
+    {
+      cwd: project,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        FIREBASE_ANDROID_CONFIG: 'test/fixtures/firebase/google-services.json',
+        FIREBASE_IOS_CONFIG: 'test/fixtures/firebase/GoogleService-Info.plist',
+      },
+    },
+  );
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`expo export --platform android failed (exit ${result.status})`);
+  }
+  const dir = path.join(outputDir, '_expo/static/js/android');
+  const bundles = fs.readdirSync(dir).filter((file) => /\.(hbc|js)$/.test(file));
+  if (bundles.length !== 1) throw new Error(`expected one bundle in ${dir}, found ${bundles}`);
+  const kind = bundles[0].endsWith('.hbc') ? 'Hermes bytecode' : 'JavaScript';
+  return { kind, bytes: fs.statSync(path.join(dir, bundles[0])).size };
+}
