@@ -234,7 +234,7 @@ function describeFonts(fonts) {
 
 // --- Browser, build and server ------------------------------------------------------------------
 
-async function withPage(executablePath, locale, use) {
+async function withPage(executablePath, locale, run) {
   const profile = fs.mkdtempSync(path.join(scratch, `profile-${locale}-`));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
@@ -249,7 +249,7 @@ async function withPage(executablePath, locale, use) {
     const page = context.pages()[0] ?? (await context.newPage());
     page.errors = [];
     page.on('pageerror', (error) => page.errors.push(error.message));
-    await use(page);
+    await run(page);
   } finally {
     await context.close();
   }
