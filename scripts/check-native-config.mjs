@@ -341,9 +341,11 @@ else fs.rmSync(work, { recursive: true, force: true });
 
 if (failures.length > 0) {
   console.error(`\n${failures.length} native setting(s) wrong:\n- ${failures.join('\n- ')}`);
-  process.exit(1);
+} else {
+  console.log(`\nAll ${CHECKS.length} native settings hold.`);
 }
-console.log(`\nAll ${CHECKS.length} native settings hold.`);
+console.log(`native: ${CHECKS.length - failures.length} passed, ${failures.length} failed`);
+process.exit(failures.length > 0 ? 1 : 0);
 
 // --- Helpers ------------------------------------------------------------------------------------
 

@@ -46,8 +46,10 @@ const TYPES = {
 };
 
 const failures = [];
+let passed = 0;
 function expect(condition, message) {
   if (condition) {
+    passed += 1;
     console.log(`ok    ${message}`);
   } else {
     console.log(`FAIL  ${message}`);
@@ -58,7 +60,6 @@ function expect(condition, message) {
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-web-'));
 const site = path.join(scratch, 'site');
 let server;
-let exitCode = 0;
 try {
   exportSite(site);
   server = await serve(site);
@@ -80,8 +81,10 @@ try {
     await checkBarOrder(page, 'English browser, deep link');
   });
 } catch (error) {
-  console.error(`\n${error instanceof Error ? error.message : String(error)}`);
-  exitCode = 1;
+  // A run that broke off counts as one failure, named by what stopped it.
+  const message = error instanceof Error ? error.message : String(error);
+  console.log(`FAIL  ${message}`);
+  failures.push(message);
 } finally {
   server?.close();
   fs.rmSync(scratch, { recursive: true, force: true });
@@ -89,11 +92,11 @@ try {
 
 if (failures.length > 0) {
   console.error(`\n${failures.length} check(s) failed in the browser:\n- ${failures.join('\n- ')}`);
-  exitCode = 1;
-} else if (exitCode === 0) {
+} else {
   console.log('\nThe browser preview looks as it should.');
 }
-process.exit(exitCode);
+console.log(`browser: ${passed} passed, ${failures.length} failed`);
+process.exit(failures.length > 0 ? 1 : 0);
 
 // --- What a person sees -------------------------------------------------------------------------
 
