@@ -1,7 +1,19 @@
 // Android and iOS: Firebase Cloud Messaging through React Native Firebase's modular API.
 import { getApp } from '@react-native-firebase/app';
-import { getMessaging, requestPermission } from '@react-native-firebase/messaging';
-import { PermissionsAndroid, Platform } from 'react-native';
+import {
+  getIsHeadless,
+  getMessaging,
+  getToken,
+  onMessage,
+  type RemoteMessage,
+  requestPermission,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
+import { AppState, PermissionsAndroid, Platform } from 'react-native';
+
+import type { MessagingClient, PushMessage } from './messagingTypes';
+
+export type { BackgroundMessageHandler, MessagingClient, PushMessage } from './messagingTypes';
 
 /** The options of the notification permission request; nothing else is asked for. */
 export const NOTIFICATION_PERMISSION_OPTIONS = {
@@ -33,4 +45,61 @@ export async function requestNotificationPermission(): Promise<unknown> {
     return PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
   }
   return answer;
+}
+
+function toPushMessage(message: RemoteMessage): PushMessage {
+  const { data, notification } = message;
+  return {
+    data: data ?? {},
+    notification: notification && {
+      title: typeof notification.title === 'string' ? notification.title : undefined,
+      body: typeof notification.body === 'string' ? notification.body : undefined,
+    },
+  };
+}
+
+/** The push messaging client of the default Firebase app; throws when there is no default app. */
+export function getMessagingClient(): MessagingClient {
+  const messaging = getMessaging(getApp());
+  return {
+    setBackgroundMessageHandler: (handler) =>
+      setBackgroundMessageHandler(messaging, (message) => handler(toPushMessage(message))),
+    onMessage: (listener) => {
+      onMessage(messaging, (message) => listener(toPushMessage(message)));
+    },
+    requestToken: () => getToken(messaging),
+  };
+}
+
+function untilActive(): Promise<void> {
+  if (AppState.currentState === 'active') return Promise.resolve();
+  return new Promise((resolve) => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      subscription.remove();
+      resolve();
+    });
+  });
+}
+
+async function launchedHeadlessOnIOS(): Promise<boolean> {
+  try {
+    return await getIsHeadless(getMessaging(getApp()));
+  } catch {
+    // With no default app start-up fails at its own step and reports it there.
+    return false;
+  }
+}
+
+/**
+ * Resolves once the app runs for the user rather than only for a background message.
+ *
+ * iOS can launch the app in the background for a message (React Native Firebase's headless flag,
+ * cleared when the app enters the foreground). Android hands such a message to a headless JS
+ * context that runs the entry without an activity, and asks React Native Firebase nothing (its
+ * flag is always false there); a prompt there would fail for want of an activity. Either way
+ * start-up waits until the app is active.
+ */
+export async function waitForForegroundLaunch(): Promise<void> {
+  if (Platform.OS === 'android' || (await launchedHeadlessOnIOS())) await untilActive();
 }

@@ -1,7 +1,22 @@
 // Web: the browser preview has no Firebase Cloud Messaging; start-up goes on as if answered.
+import type { MessagingClient } from './messagingTypes';
+
+export type { BackgroundMessageHandler, MessagingClient, PushMessage } from './messagingTypes';
 
 export async function initializeDefaultApp(): Promise<void> {}
 
 export async function requestNotificationPermission(): Promise<unknown> {
   return undefined;
 }
+
+/** A client to which no message ever arrives and that has no token to give. */
+export function getMessagingClient(): MessagingClient {
+  return {
+    setBackgroundMessageHandler: () => {},
+    onMessage: () => {},
+    requestToken: async () => null,
+  };
+}
+
+/** A page is only ever opened by the user. */
+export async function waitForForegroundLaunch(): Promise<void> {}

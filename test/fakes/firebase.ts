@@ -1,0 +1,237 @@
+/**
+ * Firebase's native side, faked where React Native Firebase meets it: its TurboModules, the events
+ * they send, Android's headless task service and its permission module. React Native Firebase's
+ * own JavaScript runs unchanged on top.
+ *
+ * React Native Firebase reads the native apps once per module registry: call `simulateNoDefaultApp`
+ * before the app's modules are loaded (at the top of a test file, or before `jest.isolateModules`).
+ * To load the entry afresh, run the whole test in `jest.isolateModulesAsync`, require this file
+ * there and use that copy's helpers: events reach only the React Native of the registry they are
+ * sent in.
+ */
+import { AppRegistry, DeviceEventEmitter, NativeModules, Platform } from 'react-native';
+
+/** The token the fake device hands out; it must never reach the console or the screen. */
+export const FAKE_TOKEN = 'fake-device-token-7f3a9c';
+
+/** The answers of the notification prompt, as a test names them. */
+export type PermissionAnswer = 'authorized' | 'denied';
+
+/** A push message as the native side sends it to JavaScript. */
+export type NativeMessage = {
+  data?: Record<string, unknown>;
+  notification?: { title?: string; body?: string };
+  [field: string]: unknown;
+};
+
+const DEFAULT_APP = {
+  appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: true },
+  options: {
+    apiKey: 'placeholder-not-a-real-key',
+    appId: '1:000000000000:android:0000000000000000000000',
+    messagingSenderId: '000000000000',
+    projectId: 'store-app-placeholder',
+  },
+};
+
+// iOS's UNAuthorizationStatus as React Native Firebase reports it.
+const IOS_STATUS: Record<PermissionAnswer, number> = { authorized: 1, denied: 0 };
+const ANDROID_RESULT: Record<PermissionAnswer, string> = {
+  authorized: 'granted',
+  denied: 'denied',
+};
+
+type FakeState = {
+  defaultApp: boolean;
+  permission: PermissionAnswer | Error;
+  token: Error | null;
+  headless: boolean;
+  calls: string[];
+  nativeListeners: Set<string>;
+  completions: Map<number, () => void>;
+  nextTaskId: number;
+};
+
+const freshState = (): FakeState => ({
+  defaultApp: true,
+  permission: 'authorized',
+  token: null,
+  headless: false,
+  calls: [],
+  nativeListeners: new Set(),
+  completions: new Map(),
+  nextTaskId: 1,
+});
+
+let state = freshState();
+
+/** A rejection shaped like the ones native modules send. */
+function nativeError(code: string, message: string): Error {
+  return Object.assign(new Error(message), { userInfo: { code, message } });
+}
+
+const answer = async <T>(result: T | Error): Promise<T> => {
+  if (result instanceof Error) throw result;
+  return result;
+};
+
+const permissionResult = <T>(answers: Record<PermissionAnswer, T>): T | Error =>
+  state.permission instanceof Error ? state.permission : answers[state.permission];
+
+const appModule = {
+  getConstants: () => ({
+    NATIVE_FIREBASE_APPS: state.defaultApp ? [DEFAULT_APP] : [],
+    FIREBASE_RAW_JSON: '{}',
+  }),
+  initializeApp: async () => {
+    throw nativeError('app/initialize', 'The fake creates apps only from its native settings');
+  },
+  deleteApp: async () => null,
+  setAutomaticDataCollectionEnabled: () => {},
+  setLogLevel: () => {},
+  metaGetAll: async () => ({}),
+  jsonGetAll: async () => ({}),
+  preferencesGetAll: async () => ({}),
+  preferencesClearAll: async () => null,
+  preferencesSetBool: async () => null,
+  preferencesSetString: async () => null,
+  eventsNotifyReady: () => {},
+  eventsGetListeners: async () => ({}),
+  eventsPing: async () => ({}),
+  eventsAddListener: (eventName: string) => {
+    state.nativeListeners.add(eventName);
+  },
+  eventsRemoveListener: () => {},
+  addListener: () => {},
+  removeListeners: () => {},
+};
+
+const messagingModule = {
+  getConstants: () => ({
+    isAutoInitEnabled: true,
+    isDeliveryMetricsExportToBigQueryEnabled: false,
+    isRegisteredForRemoteNotifications: true,
+    isNotificationDelegationEnabled: false,
+    isInstallationIdEnabled: false,
+  }),
+  getToken: async () => {
+    state.calls.push('getToken');
+    if (state.token) throw state.token;
+    return FAKE_TOKEN;
+  },
+  getIsHeadless: async () => state.headless,
+  requestPermission: async () => {
+    state.calls.push('requestPermission');
+    return answer(permissionResult(IOS_STATUS));
+  },
+  hasPermission: async () => answer(permissionResult(IOS_STATUS)),
+  signalBackgroundMessageHandlerSet: () => {
+    state.calls.push('signalBackgroundMessageHandlerSet');
+  },
+  completeNotificationProcessing: () => {
+    state.completions.get(0)?.();
+  },
+  getInitialNotification: async () => null,
+  getDidOpenSettingsForNotification: async () => false,
+  setAutoInitEnabled: async () => {},
+  registerForRemoteNotifications: async () => {},
+  unregisterForRemoteNotifications: async () => {},
+  getAPNSToken: async () => null,
+};
+
+const utilsModule = {
+  getConstants: () => ({ isRunningInTestLab: false }),
+  androidGetPlayServicesStatus: async () => ({ isAvailable: true }),
+};
+
+const permissionsModule = {
+  checkPermission: async () => state.permission === 'authorized',
+  requestPermission: async (permission: string) => {
+    state.calls.push(`PermissionsAndroid.requestPermission ${permission}`);
+    return answer(permissionResult(ANDROID_RESULT));
+  },
+  shouldShowRequestPermissionRationale: async () => false,
+  requestMultiplePermissions: async () => ({}),
+};
+
+const headlessTaskSupport = {
+  notifyTaskFinished: (taskId: number) => {
+    state.completions.get(taskId)?.();
+  },
+  notifyTaskRetry: async () => false,
+};
+
+const install = () =>
+  Object.assign(NativeModules, {
+    NativeRNFBTurboApp: appModule,
+    NativeRNFBTurboMessaging: messagingModule,
+    NativeRNFBTurboUtils: utilsModule,
+    PermissionsAndroid: permissionsModule,
+    HeadlessJsTaskSupport: headlessTaskSupport,
+  });
+install();
+
+// A phone on Android 14, where notifications need the POST_NOTIFICATIONS prompt.
+if (Platform.OS === 'android') {
+  const { getConstants } = NativeModules.PlatformConstants;
+  NativeModules.PlatformConstants.getConstants = () => ({ ...getConstants(), Version: 34 });
+}
+
+// Loaded again inside `jest.isolateModulesAsync`, this file drives the native side for that one
+// test, in step with the isolated React Native; the copy loaded by the setup file takes over after.
+if (expect.getState().currentTestName === undefined) {
+  afterEach(() => {
+    state = freshState();
+    install();
+  });
+}
+
+/** The platform holds no Firebase settings: React Native Firebase finds no default app. */
+export function simulateNoDefaultApp(): void {
+  state.defaultApp = false;
+}
+
+/** How the user answers the notification prompt, or how the platform call fails. */
+export function answerNotificationPermission(result: PermissionAnswer | Error): void {
+  state.permission = result;
+}
+
+/** The device token request fails with this error. */
+export function failTokenRequest(error = nativeError('messaging/unknown', 'No network')): Error {
+  state.token = error;
+  return error;
+}
+
+/** iOS launched the app in the background for a message. */
+export function simulateHeadlessLaunch(): void {
+  state.headless = true;
+}
+
+/** The native calls made so far that a test may care about, oldest first. */
+export function firebaseCalls(): readonly string[] {
+  return state.calls;
+}
+
+/** Delivers a message that arrived while the app is in the foreground. */
+export function deliverForegroundMessage(message: NativeMessage): void {
+  DeviceEventEmitter.emit('rnfb_messaging_message_received', message);
+}
+
+/**
+ * Delivers a message that arrived while the app was not in the foreground, the way each platform
+ * does, and resolves when JavaScript tells the native side that its handling is done.
+ */
+export function deliverBackgroundMessage(message: NativeMessage): Promise<void> {
+  if (Platform.OS === 'ios') {
+    const done = new Promise<void>((resolve) => state.completions.set(0, resolve));
+    DeviceEventEmitter.emit('rnfb_messaging_message_received_background', message);
+    return done;
+  }
+  if (Platform.OS === 'android') {
+    const taskId = state.nextTaskId++;
+    const done = new Promise<void>((resolve) => state.completions.set(taskId, resolve));
+    AppRegistry.startHeadlessTask(taskId, 'ReactNativeFirebaseMessagingHeadlessTask', message);
+    return done;
+  }
+  throw new Error(`No background messages on ${Platform.OS}`);
+}
