@@ -1,4 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import {
+  AndroidConfig,
+  type ConfigPlugin,
+  withAndroidColors,
+  withDangerousMod,
+} from 'expo/config-plugins';
+import fs from 'node:fs';
+import path from 'node:path';
 import { URL } from 'whatwg-url';
 
 /** Used when STORE_BASE_URL is unset: development, tests and the browser preview. */
@@ -46,6 +54,38 @@ export function readStoreBaseUrl(env: NodeJS.ProcessEnv = process.env): string {
   return parsed.href;
 }
 
+/** The status bar icon of notifications the system shows for the app; only its alpha is drawn. */
+const NOTIFICATION_ICON = './assets/android-icon-monochrome.png';
+
+/**
+ * React Native Firebase's messaging plugin points the manifest at @drawable/notification_icon and
+ * @color/notification_icon_color and leaves making them to expo-notifications, which the app does
+ * not use. The 432 px image goes to xxxhdpi, so lower densities scale it down rather than up.
+ */
+const withNotificationResources: ConfigPlugin = (config) =>
+  withAndroidColors(
+    withDangerousMod(config, [
+      'android',
+      async (config) => {
+        const { projectRoot, platformProjectRoot } = config.modRequest;
+        const drawables = path.join(platformProjectRoot, 'app/src/main/res/drawable-xxxhdpi');
+        fs.mkdirSync(drawables, { recursive: true });
+        fs.copyFileSync(
+          path.join(projectRoot, NOTIFICATION_ICON),
+          path.join(drawables, 'notification_icon.png'),
+        );
+        return config;
+      },
+    ]),
+    (config) => {
+      config.modResults = AndroidConfig.Colors.assignColorValue(config.modResults, {
+        name: 'notification_icon_color',
+        value: BRAND_COLOUR,
+      });
+      return config;
+    },
+  );
+
 const font = (fontFamily: string, path: string) => ({
   fontFamily,
   fontDefinitions: [{ path, weight: 400 }],
@@ -54,7 +94,7 @@ const font = (fontFamily: string, path: string) => ({
 const ALMARAI = 'node_modules/@expo-google-fonts/almarai/400Regular/Almarai_400Regular.ttf';
 const FA_SOLID = 'node_modules/@fortawesome/fontawesome-free/webfonts/fa-solid-900.ttf';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const storeConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'المتجر',
   slug: 'store-app',
@@ -110,6 +150,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    [
+      '@react-native-firebase/messaging',
+      { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: BRAND_COLOUR } },
+    ],
   ],
 });
+
+export default (context: ConfigContext): ExpoConfig =>
+  withNotificationResources(storeConfig(context));
