@@ -2,7 +2,7 @@
 import { TextStream } from './TextStream';
 
 /** Runs the microtasks queued so far. */
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 it('delivers after the posting step, in order, to every listener', async () => {
   const stream = new TextStream();

@@ -5,9 +5,7 @@ import { Platform } from 'react-native';
 import { answerNotificationPermission, firebaseCalls } from '../../test/fakes/firebase';
 import { requestNotificationPermission } from './messaging';
 
-const onNative = Platform.OS === 'android' || Platform.OS === 'ios' ? describe : describe.skip;
-
-onNative('requestNotificationPermission', () => {
+describe('requestNotificationPermission', () => {
   it.each(['authorized', 'denied'] as const)('resolves when the user has %s', async (answer) => {
     answerNotificationPermission(answer);
     await expect(requestNotificationPermission()).resolves.toBeDefined();
