@@ -1,10 +1,21 @@
 import { registerRootComponent } from 'expo';
 
 import { AppRoot, main } from './src/main';
+import { onBackgroundMessage } from './src/notification/onBackgroundMessage';
+import { getMessagingClient, waitForForegroundLaunch } from './src/platform/messaging';
+import { reportUnhandled } from './src/reportUnhandled';
+
+// Android hands a message that arrives while the app is not in the foreground to a JS context that
+// runs this file and never mounts the screen, so the handler is registered here, before anything.
+try {
+  getMessagingClient().setBackgroundMessageHandler(onBackgroundMessage);
+} catch (error) {
+  // No default app: start-up fails on it too, later; the root is registered all the same.
+  reportUnhandled(error);
+}
 
 registerRootComponent(AppRoot);
 
-// A failed start leaves the launch screen up; the failure is reported once and not retried.
-main().catch((error: unknown) => {
-  console.error(error);
-});
+// A launch only for a background message starts nothing until the user brings the app up. A
+// failed start leaves the launch screen up; the failure is reported once and not retried.
+waitForForegroundLaunch().then(main).catch(reportUnhandled);

@@ -1,9 +1,22 @@
 /** Android, iOS and web, each with the native boundary faked in one setup file. */
-const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
+const {
+  getAndroidPreset,
+  getIOSPreset,
+  getWebPreset,
+} = require('jest-expo/config/getPlatformPreset');
 
 const project = ({ watchPlugins, ...preset }) => ({
   ...preset,
   setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/test/setup.ts'],
+  // The same library sources Metro bundles (its "react-native" entry), patched alike.
+  moduleNameMapper: {
+    ...preset.moduleNameMapper,
+    '^react-native-webview$': '<rootDir>/node_modules/react-native-webview/src/index.ts',
+  },
+  // The icon font is an asset like the text font.
+  transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern) =>
+    pattern.replace('|@expo-google-fonts|', '|@expo-google-fonts|@fortawesome|'),
+  ),
   testPathIgnorePatterns: ['/node_modules/', '/scripts/', '/dist/'],
 });
 

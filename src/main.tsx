@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './platform/fonts';
 import { initializeDefaultApp, requestNotificationPermission } from './platform/messaging';
@@ -48,7 +48,7 @@ export function RootConfiguration() {
   }, [fontsReady]);
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <MessengerProvider>
         <View style={styles.root}>
           {/* Light icons stay readable on the brand colour behind the status bar. */}
@@ -62,5 +62,9 @@ export function RootConfiguration() {
 
 const styles = StyleSheet.create({
   // Right to left on every platform, also before the native forced-RTL setting takes effect.
-  root: { flex: 1, direction: 'rtl' },
+  // react-native-web spells the layout direction writingDirection.
+  root: Platform.select({
+    web: { flex: 1, writingDirection: 'rtl' },
+    default: { flex: 1, direction: 'rtl' },
+  }),
 });

@@ -1,1 +1,42 @@
+import './browserGlobals';
+import { NativeModules } from 'react-native';
+
 import './fakes/firebase';
+import { resetSimulatedWebView } from './fakes/webView';
+
+// The app config a build embeds, as expo-constants' native module hands it over.
+jest.mock('../node_modules/expo-constants/build/ExponentConstants', () => {
+  const actual = jest.requireActual(
+    '../node_modules/expo-constants/build/ExponentConstants',
+  ).default;
+  const config = jest.requireActual('../app.config').default;
+  const manifest = config({
+    config: {},
+    projectRoot: '',
+    staticConfigPath: null,
+    packageJsonPath: null,
+  });
+  return { __esModule: true, default: { ...actual, manifest } };
+});
+
+// A phone with a status bar and a home indicator.
+export const TEST_INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
+// (On the web the library reads the page instead.)
+if (NativeModules.RNCSafeAreaContext)
+  NativeModules.RNCSafeAreaContext.getConstants = () => ({
+    initialWindowMetrics: { insets: TEST_INSETS, frame: { x: 0, y: 0, width: 390, height: 844 } },
+  });
+
+// The web view's native side: its view component and its module.
+jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => {
+  const fake = jest.requireActual('./fakes/webView');
+  return { __esModule: true, default: fake.FakeNativeWebView, Commands: fake.FakeCommands };
+});
+jest.mock('react-native-webview/src/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: jest.requireActual('./fakes/webView').FakeWebViewModule,
+}));
+
+afterEach(() => {
+  resetSimulatedWebView();
+});

@@ -1,23 +1,45 @@
 // Android and iOS: the store's web view over react-native-webview.
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { type Permission, PermissionsAndroid, Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
+  WebViewNavigation,
   WebViewNavigationEvent,
+  WebViewPermissionRequestEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { reportUnhandled } from '../reportUnhandled';
 import { toWebViewProps } from './webViewProps';
 import type { CreationInput, WebViewController, WebViewHandlers } from './webViewTypes';
 
 /** Whether this platform has a web view at all. */
 export const webViewSupported = true;
 
-type WebViewRef = InstanceType<typeof WebView> & {
-  loadUrl?: (url: string) => void;
+// loadUrl and answerPermissionRequest come from the app's patch of the library.
+type WebViewRef = InstanceType<typeof WebView>;
+
+/** OS permissions a granted page resource needs on Android before it works. */
+const ANDROID_PERMISSIONS: Record<string, Permission[]> = {
+  'android.webkit.resource.VIDEO_CAPTURE': [PermissionsAndroid.PERMISSIONS.CAMERA],
+  'android.webkit.resource.AUDIO_CAPTURE': [PermissionsAndroid.PERMISSIONS.RECORD_AUDIO],
+  geolocation: [
+    PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+    PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION,
+  ],
 };
+
+/**
+ * Asks Android for the OS permissions behind granted resources, so the grant takes effect; the
+ * user's answer there does not change the app's. iOS prompts by itself after a grant.
+ */
+async function requestOsPermissions(resources: readonly string[]): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  const needed = [...new Set(resources.flatMap((resource) => ANDROID_PERMISSIONS[resource] ?? []))];
+  if (needed.length > 0) await PermissionsAndroid.requestMultiple(needed);
+}
 
 const urlOf = (event: { nativeEvent: { url?: string } }): string | undefined =>
   typeof event.nativeEvent.url === 'string' && event.nativeEvent.url !== ''
@@ -44,11 +66,9 @@ export const StoreWebView = memo(function StoreWebView({ input, handlers }: Prop
     };
     return {
       async loadUrl(url) {
-        const target = view();
-        if (typeof target.loadUrl !== 'function') {
-          throw new Error('This web view cannot load an address on command');
-        }
-        target.loadUrl(url);
+        // A command, not a new source: the library ignores a source equal to the last one, and
+        // injected location changes need a live page, so neither reloads after a failed load.
+        view().loadUrl(url);
       },
       async canGoBack() {
         return canGoBack.current;
@@ -82,12 +102,12 @@ export const StoreWebView = memo(function StoreWebView({ input, handlers }: Prop
     () => ({
       onLoadStart(event: WebViewNavigationEvent) {
         noteNavigationState(event);
-        void handlers.onLoadStart(controller, urlOf(event));
+        handlers.onLoadStart(controller, urlOf(event)).catch(reportUnhandled);
       },
       // The library calls this on success and on error alike: that is the load stop.
       onLoadEnd(event: WebViewNavigationEvent | WebViewErrorEvent) {
         noteNavigationState(event);
-        void handlers.onLoadStop(controller, urlOf(event));
+        handlers.onLoadStop(controller, urlOf(event)).catch(reportUnhandled);
       },
       // Without this the library covers the web view's own error page with an overlay of its own.
       onError(event: WebViewErrorEvent) {
@@ -98,7 +118,26 @@ export const StoreWebView = memo(function StoreWebView({ input, handlers }: Prop
         const progress = Math.round(Math.min(1, Math.max(0, event.nativeEvent.progress)) * 100);
         handlers.onProgressChanged(controller, progress);
       },
-      onNavigationStateChange: noteNavigationState,
+      // The component waits for the answer; a failed or late answer is a refusal.
+      onPermissionRequest(event: WebViewPermissionRequestEvent) {
+        const { requestId, origin, resources } = event.nativeEvent;
+        const answer = (grant: boolean, granted: readonly string[]) =>
+          ref.current?.answerPermissionRequest(requestId, grant, [...granted]);
+        handlers
+          .onPermissionRequest(controller, { origin, resources: [...resources] })
+          .then(async ({ action, resources: granted }) => {
+            if (action !== 'grant') return answer(false, []);
+            await requestOsPermissions(granted).catch(reportUnhandled);
+            answer(true, granted);
+          })
+          .catch((error: unknown) => {
+            answer(false, []);
+            reportUnhandled(error);
+          });
+      },
+      onNavigationStateChange(state: WebViewNavigation) {
+        noteNavigationState({ nativeEvent: state });
+      },
       // The library waits for this answer synchronously: Android blocks its web view thread on the
       // JavaScript thread, iOS holds the navigation's decision handler. Web addresses are answered at
       // once; anything else is cancelled now and, if the policy allows it, loaded afterwards.
@@ -109,19 +148,16 @@ export const StoreWebView = memo(function StoreWebView({ input, handlers }: Prop
         const { url } = request;
         if (typeof url === 'string' && allowedOnce.current.delete(url)) return true;
         if (typeof url === 'string' && handlers.allowsAtOnce(url)) return true;
-        handlers.shouldOverrideUrlLoading(controller, { request: { url } }).then(
-          (answer) => {
-            if (answer === 'allow' && typeof url === 'string') {
-              // Only iOS consults the app again about a load it was commanded.
-              if (Platform.OS === 'ios') allowedOnce.current.add(url);
-              void controller.loadUrl(url).catch((error: unknown) => {
-                allowedOnce.current.delete(url);
-                reportError(error);
-              });
-            }
-          },
-          reportError,
-        );
+        handlers.shouldOverrideUrlLoading(controller, { request: { url } }).then((answer) => {
+          if (answer === 'allow' && typeof url === 'string') {
+            // Only iOS consults the app again about a load it was commanded.
+            if (Platform.OS === 'ios') allowedOnce.current.add(url);
+            controller.loadUrl(url).catch((error: unknown) => {
+              allowedOnce.current.delete(url);
+              reportUnhandled(error);
+            });
+          }
+        }, reportUnhandled);
         return false;
       },
     }),
@@ -147,10 +183,5 @@ export const StoreWebView = memo(function StoreWebView({ input, handlers }: Prop
 });
 
 const ORIGIN_WHITELIST = ['*'];
-
-// A failed decision has no one to report to but the console, as any unhandled failure would.
-const reportError = (error: unknown) => {
-  console.error(error);
-};
 
 const styles = StyleSheet.create({ webView: { flex: 1 } });

@@ -22,13 +22,17 @@ export function BottomBar({ selectedIndex, onItemTapped }: Props) {
   const { bottom } = useSafeAreaInsets();
   const highlighted = highlightedItem(selectedIndex);
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: bottom }]}>
+    <View
+      testID="bottom-bar"
+      accessibilityRole="tablist"
+      style={[styles.bar, { paddingBottom: bottom }]}
+    >
       {BAR_ITEMS.map((item, index) => (
         <Pressable
           key={index}
-          accessibilityRole="tab"
-          accessibilityLabel={item.label}
-          accessibilityState={{ selected: index === highlighted }}
+          role="tab"
+          aria-label={item.label}
+          aria-selected={index === highlighted}
           onPress={() => onItemTapped(index)}
           style={styles.item}
         >

@@ -64,22 +64,23 @@ export function MessageStripHost() {
   return (
     <ShownStrip
       key={current.id}
+      id={current.id}
       text={current.strip.text}
-      onGone={() => queue.dismiss(current.id)}
+      dismiss={queue.dismiss}
     />
   );
 }
 
-function ShownStrip({ text, onGone }: { text: string; onGone: () => void }) {
+type ShownProps = { id: number; text: string; dismiss: Queue['dismiss'] };
+
+function ShownStrip({ id, text, dismiss }: ShownProps) {
   const [offset, setOffset] = useState(0);
-  const gone = useRef(onGone);
-  gone.current = onGone;
 
   useEffect(() => {
     AccessibilityInfo.announceForAccessibility(text);
-    const timer = setTimeout(() => gone.current(), STRIP_DURATION_MS);
+    const timer = setTimeout(() => dismiss(id), STRIP_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [text]);
+  }, [id, text, dismiss]);
 
   const swipe = useMemo(
     () =>
@@ -87,12 +88,12 @@ function ShownStrip({ text, onGone }: { text: string; onGone: () => void }) {
         onMoveShouldSetPanResponder: (_e, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderMove: (_e, g) => setOffset(Math.max(0, g.dy)),
         onPanResponderRelease: (_e, g) => {
-          if (g.dy >= DISMISS_DISTANCE) gone.current();
+          if (g.dy >= DISMISS_DISTANCE) dismiss(id);
           else setOffset(0);
         },
         onPanResponderTerminate: () => setOffset(0),
       }),
-    [],
+    [id, dismiss],
   );
 
   return (

@@ -2,12 +2,10 @@ import { useReducer, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FCM } from '../notification/FCM';
 import { StoreWebView, webViewSupported } from '../platform/webView';
-import type {
-  CreationInput,
-  WebViewController,
-  WebViewHandlers,
-} from '../platform/webViewTypes';
+import type { CreationInput, WebViewController, WebViewHandlers } from '../platform/webViewTypes';
+import { reportUnhandled } from '../reportUnhandled';
 import { brandColour, cartUrl, homeUrl } from '../store';
 import { BottomBar } from './BottomBar';
 import { decideNavigation, isWebAddress } from './linkPolicy';
@@ -56,7 +54,7 @@ export class _WebViewAppState {
   _onItemTapped = async (index: number): Promise<void> => {
     const controller = this.controller();
     if (index === 0 || index === 1) {
-      void controller.loadUrl(index === 0 ? homeUrl : cartUrl);
+      controller.loadUrl(index === 0 ? homeUrl : cartUrl).catch(reportUnhandled);
       this.setState(() => {
         this._selectedIndex = index;
       });
@@ -67,13 +65,18 @@ export class _WebViewAppState {
       throw new TypeError(`can-go-back answered ${String(canGoBack)}, not a boolean`);
     }
     if (canGoBack) {
-      void controller.goBack();
+      controller.goBack().catch(reportUnhandled);
     } else {
       this.messenger.show(BACK_AT_END);
     }
     this.setState(() => {
       this._selectedIndex = 2;
     });
+  };
+
+  /** The bar's tap callback: nothing waits on a run, so its failure goes to the console. */
+  readonly tap = (index: number): void => {
+    this._onItemTapped(index).catch(reportUnhandled);
   };
 
   private keep = (controller: WebViewController): void => {
@@ -94,13 +97,26 @@ export class _WebViewAppState {
   _changeData = (_text: string): void => this.setState();
   _changeBody = (_text: string): void => this.setState();
   _changeTitle = (_text: string): void => this.setState();
+
+  /** Runs once, when the screen first comes up: its notification client lives on through these. */
+  initState(): void {
+    const fcm = new FCM();
+    fcm.setNotifications();
+    fcm.dataStream.listen(this._changeData);
+    fcm.bodyStream.listen(this._changeBody);
+    fcm.titleStream.listen(this._changeTitle);
+  }
 }
 
 /** The app's one screen: the brand strip, the store's web view and the bottom bar. */
 export function WebViewApp() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const messenger = useMessenger();
-  const [state] = useState(() => new _WebViewAppState(redraw, messenger));
+  const [state] = useState(() => {
+    const initial = new _WebViewAppState(redraw, messenger);
+    initial.initState();
+    return initial;
+  });
   const { top } = useSafeAreaInsets();
 
   return (
@@ -114,7 +130,7 @@ export function WebViewApp() {
         )}
         <MessageStripHost />
       </View>
-      <BottomBar selectedIndex={state._selectedIndex} onItemTapped={state._onItemTapped} />
+      <BottomBar selectedIndex={state._selectedIndex} onItemTapped={state.tap} />
     </View>
   );
 }

@@ -1,0 +1,42 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+// Outside libraries are reached only through their bindings in src/platform/.
+const wrapped = [
+  'react-native-webview',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  'whatwg-url',
+  'expo-splash-screen',
+  'expo-font',
+  'expo-constants',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { ignores: ['dist-*/*', 'node_modules/*', 'android/*', 'ios/*', 'coverage/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: wrapped.map((name) => ({ name, message: 'Use its binding in src/platform/.' })),
+          patterns: wrapped.map((name) => ({
+            group: [`${name}/*`],
+            message: 'Use its binding in src/platform/.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    // Tests load modules afresh after setting up fakes.
+    files: ['**/*.test.{ts,tsx}', 'test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

@@ -1,0 +1,261 @@
+// The store screen on Android and iOS against the simulated web view: layout, redraws, page
+// events and bar taps. The browser preview is checked in Chromium by scripts/e2e-web.mjs.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { TEST_INSETS } from '../../test/setup';
+import { simulatedWebView } from '../../test/fakes/webView';
+import { RootConfiguration } from '../main';
+import { brandColour, cartUrl, homeUrl } from '../store';
+import { highlightedItem } from './BottomBar';
+import { STRIP_DURATION_MS } from './Messenger';
+import { _WebViewAppState } from './WebViewApp';
+
+
+const LABELS = ['الرئيسية', 'السلة', 'رجوع'];
+const BACK_AT_END = 'تم الرجوع للنهاية';
+
+/** Lets the simulated native side run what it queued, then React settle. */
+const settle = () => act(async () => {});
+
+const selected = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected === true);
+
+const tap = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
+
+async function renderScreen() {
+  await render(<RootConfiguration />);
+  await settle();
+}
+
+describe('the highlight rule', () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+    [2, 0],
+  ])('selected %i highlights %i', (selectedIndex, highlighted) => {
+    expect(highlightedItem(selectedIndex)).toBe(highlighted);
+  });
+});
+
+describe('layout', () => {
+  it('lays the bar out right to left in its fixed order, home highlighted at launch', async () => {
+    await renderScreen();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(LABELS);
+    expect(selected()).toEqual([true, false, false]);
+    // A row under a right-to-left root puts its first child at the right edge.
+    const bar = screen.getByTestId('bottom-bar');
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ flexDirection: 'row' });
+    let node = bar.parent;
+    let direction: unknown;
+    while (node && direction === undefined) {
+      const style = StyleSheet.flatten(node.props.style);
+      direction = style?.direction;
+      node = node.parent;
+    }
+    expect(direction).toBe('rtl');
+  });
+
+  it('fills exactly the status bar area with the brand colour and pads the bar by the bottom inset', async () => {
+    await renderScreen();
+    expect(StyleSheet.flatten(screen.getByTestId('top-strip').props.style)).toMatchObject({
+      height: TEST_INSETS.top,
+      backgroundColor: brandColour,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('bottom-bar').props.style)).toMatchObject({
+      paddingBottom: TEST_INSETS.bottom,
+      backgroundColor: '#FFFFFF',
+    });
+  });
+
+  it('draws every item in the brand colour with the same label style', async () => {
+    await renderScreen();
+    for (const label of LABELS) {
+      expect(StyleSheet.flatten(screen.getByText(label).props.style)).toEqual({
+        fontFamily: 'Almarai',
+        fontSize: 12,
+        lineHeight: 18,
+        color: brandColour,
+      });
+    }
+  });
+});
+
+describe('the web view', () => {
+  it('is created once with the home address and keeps its element across redraws', async () => {
+    await renderScreen();
+    const web = simulatedWebView();
+    expect(web.loadedUrls).toEqual([homeUrl]);
+    expect(web.history).toEqual([homeUrl]);
+    // The first page load asked for several redraws; the native element was drawn once.
+    await act(async () => web.navigate(`${homeUrl}products`));
+    await tap('السلة');
+    await settle();
+    expect(web.mounts).toBe(1);
+    expect(web.renders).toBe(1);
+    expect(web.history).toEqual([homeUrl, `${homeUrl}products`, cartUrl]);
+  });
+});
+
+describe('bar taps', () => {
+  it.each([
+    ['الرئيسية', homeUrl, [true, false, false]],
+    ['السلة', cartUrl, [false, true, false]],
+  ])('%s loads its page and is highlighted at once', async (label, url, highlight) => {
+    await renderScreen();
+    await tap(label);
+    expect(selected()).toEqual(highlight);
+    await settle();
+    expect(simulatedWebView().loadedUrls.at(-1)).toBe(url);
+  });
+
+  it('loads home again when home is tapped on home, and after a failed load', async () => {
+    await renderScreen();
+    const web = simulatedWebView();
+    web.failing.add(cartUrl);
+    await tap('السلة');
+    await settle();
+    expect(selected()).toEqual([false, true, false]);
+    await tap('الرئيسية');
+    await tap('الرئيسية');
+    await settle();
+    expect(web.loadedUrls).toEqual([homeUrl, cartUrl, homeUrl, homeUrl]);
+  });
+
+  it('back with history goes back and highlights home', async () => {
+    await renderScreen();
+    const web = simulatedWebView();
+    await tap('السلة');
+    await settle();
+    await tap('رجوع');
+    await settle();
+    expect(web.current).toBe(homeUrl);
+    expect(selected()).toEqual([true, false, false]);
+    expect(screen.queryByText(BACK_AT_END)).toBeNull();
+  });
+
+  it('back on the first page shows the strip, leaves the page and highlights home', async () => {
+    await renderScreen();
+    await tap('رجوع');
+    await settle();
+    expect(simulatedWebView().history).toEqual([homeUrl]);
+    expect(screen.getByText(BACK_AT_END)).toBeTruthy();
+    expect(selected()).toEqual([true, false, false]);
+  });
+
+  it('back then cart before back has its answer: cart first, then back shows the strip and highlights home', async () => {
+    const messenger = { show: jest.fn() };
+    const redraw = jest.fn();
+    const state = new _WebViewAppState(redraw, messenger);
+    let answer!: (canGoBack: boolean) => void;
+    const controller = {
+      loadUrl: jest.fn(async () => {}),
+      goBack: jest.fn(async () => {}),
+      canGoBack: jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve))),
+    };
+    state.handlers.onWebViewCreated(controller);
+    const back = state._onItemTapped(2);
+    await state._onItemTapped(1);
+    expect(controller.loadUrl).toHaveBeenCalledWith(cartUrl);
+    expect(highlightedItem(state._selectedIndex)).toBe(1);
+    answer(false);
+    await back;
+    expect(messenger.show).toHaveBeenCalledTimes(1);
+    expect(highlightedItem(state._selectedIndex)).toBe(0);
+    expect(redraw).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([0, 1, 2])(
+    'tap %i before the web view reports its controller changes nothing and reports once',
+    async (index) => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const redraw = jest.fn();
+      const messenger = { show: jest.fn() };
+      const state = new _WebViewAppState(redraw, messenger);
+      state.tap(index);
+      await settle();
+      expect(redraw).not.toHaveBeenCalled();
+      expect(messenger.show).not.toHaveBeenCalled();
+      expect(state._selectedIndex).toBe(0);
+      expect(errors).toHaveBeenCalledTimes(1);
+      errors.mockRestore();
+    },
+  );
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('gone'))],
+    ['answers a non-boolean', () => Promise.resolve('yes' as unknown as boolean)],
+  ])('back ends with nothing commanded or shown when can-go-back %s', async (_case, canGoBack) => {
+    const messenger = { show: jest.fn() };
+    const state = new _WebViewAppState(jest.fn(), messenger);
+    const controller = { loadUrl: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(canGoBack) };
+    state.handlers.onWebViewCreated(controller);
+    state._selectedIndex = 1;
+    await expect(state._onItemTapped(2)).rejects.toThrow();
+    expect(controller.goBack).not.toHaveBeenCalled();
+    expect(messenger.show).not.toHaveBeenCalled();
+    expect(state._selectedIndex).toBe(1);
+  });
+});
+
+describe('the message strip', () => {
+  // React's async act still needs the real setImmediate and microtasks.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('queues one strip per tap, each shown for four seconds in turn', async () => {
+    await renderScreen();
+    await tap('رجوع');
+    await tap('رجوع');
+    await settle();
+    expect(screen.getAllByText(BACK_AT_END)).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(STRIP_DURATION_MS - 1));
+    expect(screen.getByText(BACK_AT_END)).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    // The second strip takes the first one's place.
+    expect(screen.getAllByText(BACK_AT_END)).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(STRIP_DURATION_MS));
+    expect(screen.queryByText(BACK_AT_END)).toBeNull();
+  });
+});
+
+describe('the message strip under the finger', () => {
+  it('is dismissed by a downward swipe before its time is up', async () => {
+    await renderScreen();
+    await tap('رجوع');
+    await settle();
+    const strip = screen.getByTestId('message-strip');
+    const touch = (y: number, time: number) => ({
+      nativeEvent: { touches: [{ pageY: y }] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: time,
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: 0,
+            startPageY: 0,
+            startTimeStamp: 0,
+            currentPageX: 0,
+            currentPageY: y,
+            currentTimeStamp: time,
+            previousPageX: 0,
+            previousPageY: 0,
+            previousTimeStamp: 0,
+          },
+        ],
+      },
+    });
+    // The responder system, as it runs for a finger that moves down the strip.
+    await act(async () => {
+      strip.props.onStartShouldSetResponderCapture(touch(0, 1));
+      strip.props.onMoveShouldSetResponderCapture(touch(40, 2));
+      expect(strip.props.onMoveShouldSetResponder(touch(40, 2))).toBe(true);
+      strip.props.onResponderGrant(touch(40, 2));
+      strip.props.onResponderMove(touch(40, 3));
+      strip.props.onResponderRelease(touch(40, 4));
+    });
+    expect(screen.queryByText(BACK_AT_END)).toBeNull();
+  });
+});
