@@ -1,0 +1,98 @@
+// The entry as each platform runs it: the background handler is in place before the root component,
+// and a launch only for a background message starts nothing until the app comes to the foreground.
+import { type AppStateStatus, Platform } from 'react-native';
+
+type Launch = {
+  fake: typeof import('./fakes/firebase');
+  onBackgroundMessage: jest.SpyInstance;
+  /** The order in which the background handler and the root component were registered. */
+  order: { handler: number; root: number };
+  comeToForeground(): void;
+};
+
+/** The prompt start-up shows: React Native Firebase's on iOS, POST_NOTIFICATIONS on Android. */
+const PROMPT =
+  Platform.OS === 'ios'
+    ? 'requestPermission'
+    : 'PermissionsAndroid.requestPermission android.permission.POST_NOTIFICATIONS';
+
+const MESSAGE = { data: { data: 'd' }, notification: { title: 't', body: 'b' } };
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Runs index.ts afresh, as a launch does, and the test against it. `headless` is a launch for a
+ * background message: iOS's headless flag, or Android's JS context without an activity; either
+ * way the app is not active.
+ */
+function launch(headless: boolean, test: (launched: Launch) => Promise<void>): Promise<void> {
+  return jest.isolateModulesAsync(async () => {
+    const fake: Launch['fake'] = require('./fakes/firebase');
+    const { AppRegistry, AppState } = require('react-native');
+    const appStateListeners: ((state: AppStateStatus) => void)[] = [];
+    AppState.currentState = headless ? 'background' : 'active';
+    AppState.addEventListener.mockImplementation(
+      (_type: string, listener: (state: AppStateStatus) => void) => {
+        appStateListeners.push(listener);
+        return { remove: () => appStateListeners.splice(appStateListeners.indexOf(listener), 1) };
+      },
+    );
+    if (headless) fake.simulateHeadlessLaunch();
+    const messaging = require('@react-native-firebase/messaging');
+    const setHandler = jest.spyOn(messaging, 'setBackgroundMessageHandler');
+    const registerComponent = jest.spyOn(AppRegistry, 'registerComponent');
+    const onBackgroundMessage = jest.spyOn(
+      require('../src/notification/onBackgroundMessage'),
+      'onBackgroundMessage',
+    );
+
+    require('../index');
+
+    await test({
+      fake,
+      onBackgroundMessage,
+      // The last registration is the entry's root component; Expo registers a stand-in before it.
+      order: {
+        handler: setHandler.mock.invocationCallOrder[0],
+        root: registerComponent.mock.invocationCallOrder.at(-1) ?? NaN,
+      },
+      comeToForeground: () => [...appStateListeners].forEach((listener) => listener('active')),
+    });
+  });
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the entry', () => {
+  it.each([false, true])(
+    'registers onBackgroundMessage before the root component (headless: %s)',
+    (headless) =>
+      launch(headless, async ({ fake, order, onBackgroundMessage }) => {
+        const warn = jest.spyOn(console, 'warn');
+        expect(order.handler).toBeLessThan(order.root);
+
+        await fake.deliverBackgroundMessage(MESSAGE);
+        expect(onBackgroundMessage).toHaveBeenCalledWith(expect.objectContaining(MESSAGE));
+        expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('No background message'));
+      }),
+  );
+
+  it('starts up at once on an ordinary launch', () =>
+    launch(false, async ({ fake }) => {
+      await flush();
+      expect(fake.firebaseCalls()).toContain(PROMPT);
+    }));
+
+  it('starts up only once the user brings a headless launch to the foreground', () =>
+    launch(true, async ({ fake, comeToForeground }) => {
+      await fake.deliverBackgroundMessage(MESSAGE);
+      await flush();
+      expect(fake.firebaseCalls()).not.toContain(PROMPT);
+
+      comeToForeground();
+      await flush();
+      expect(fake.firebaseCalls()).toContain(PROMPT);
+    }));
+});
