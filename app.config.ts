@@ -3,6 +3,7 @@ import {
   AndroidConfig,
   type ConfigPlugin,
   withAndroidColors,
+  withAndroidManifest,
   withDangerousMod,
 } from 'expo/config-plugins';
 import fs from 'node:fs';
@@ -86,6 +87,33 @@ const withNotificationResources: ConfigPlugin = (config) =>
     },
   );
 
+/**
+ * Android 11+ tells an app only about handlers of the intents it declares, so Linking.canOpenURL
+ * (an ACTION_VIEW query) answers no for every hand-off scheme missing from <queries>.
+ */
+const withHandOffQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (config) => {
+    const manifest = config.modResults.manifest as typeof config.modResults.manifest & {
+      queries?: unknown[];
+    };
+    const intents = HANDED_OFF_SCHEMES.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return config;
+  });
+
+/** What store pages may ask for; the system prompts with these texts on iOS. */
+const USAGE_DESCRIPTIONS = {
+  NSCameraUsageDescription:
+    'يستخدم التطبيق الكاميرا عندما تطلبها صفحة من صفحات المتجر، مثل تصوير منتج أو مسح رمز.',
+  NSMicrophoneUsageDescription:
+    'يستخدم التطبيق الميكروفون عندما تطلبه صفحة من صفحات المتجر، مثل محادثة صوتية مع خدمة العملاء.',
+  NSLocationWhenInUseUsageDescription:
+    'يستخدم التطبيق موقعك عندما تطلبه صفحة من صفحات المتجر، مثل تحديد عنوان التوصيل.',
+};
+
 const font = (fontFamily: string, path: string) => ({
   fontFamily,
   fontDefinitions: [{ path, weight: 400 }],
@@ -109,7 +137,10 @@ const storeConfig = ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: process.env.APP_ID ?? 'com.example.store',
     supportsTablet: true,
     googleServicesFile: process.env.FIREBASE_IOS_CONFIG ?? './firebase/GoogleService-Info.plist',
+    // Push needs the entitlement; development builds signed for debugging set "development".
+    entitlements: { 'aps-environment': process.env.APS_ENVIRONMENT ?? 'production' },
     infoPlist: {
+      ...USAGE_DESCRIPTIONS,
       CFBundleDevelopmentRegion: 'ar_SA',
       LSApplicationQueriesSchemes: [...HANDED_OFF_SCHEMES],
       UIBackgroundModes: ['remote-notification'],
@@ -125,7 +156,24 @@ const storeConfig = ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
-    permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
+    // Store pages may ask for the camera, the microphone and the location; a grant works only
+    // when the app holds the OS permission too.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+    ],
+    // The template's extras that the app never uses.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
   },
   web: {
     favicon: './assets/favicon.png',
@@ -137,10 +185,7 @@ const storeConfig = ({ config }: ConfigContext): ExpoConfig => ({
       { backgroundColor: '#FFFFFF', image: './assets/splash-icon.png', imageWidth: 200 },
     ],
     'expo-system-ui',
-    [
-      'expo-localization',
-      { supportsRTL: true, forcesRTL: true, supportedLocales: ['ar-SA'] },
-    ],
+    ['expo-localization', { supportsRTL: true, forcesRTL: true, supportedLocales: ['ar-SA'] }],
     [
       'expo-font',
       {
@@ -158,4 +203,4 @@ const storeConfig = ({ config }: ConfigContext): ExpoConfig => ({
 });
 
 export default (context: ConfigContext): ExpoConfig =>
-  withNotificationResources(storeConfig(context));
+  withHandOffQueries(withNotificationResources(storeConfig(context)));
