@@ -9,9 +9,9 @@ import { reportUnhandled } from './src/reportUnhandled';
 // runs this file and never mounts the screen, so the handler is registered here, before anything.
 try {
   getMessagingClient().setBackgroundMessageHandler(onBackgroundMessage);
-} catch (error) {
-  // No default app: start-up fails on it too, later; the root is registered all the same.
-  reportUnhandled(error);
+} catch {
+  // No default app: start-up fails on the same step and reports it, once; the root is registered
+  // all the same.
 }
 
 registerRootComponent(AppRoot);

@@ -1,0 +1,73 @@
+// Who gets device resources: only pages of the store's own origin, compared the way browsers do.
+import { answerPermissionRequest } from './pageEvents';
+
+const CAMERA = 'android.webkit.resource.VIDEO_CAPTURE';
+const MIC = 'android.webkit.resource.AUDIO_CAPTURE';
+
+describe('answerPermissionRequest (store at https://store.example.com)', () => {
+  it.each([
+    ['the origin itself', 'https://store.example.com'],
+    ['with a trailing slash, as Android reports it', 'https://store.example.com/'],
+    ['an upper-case host', 'https://STORE.Example.COM'],
+    ['an upper-case scheme', 'HTTPS://store.example.com'],
+    ['port 443 written out', 'https://store.example.com:443'],
+    ['a page address on the origin', 'https://store.example.com/cart/view?x=1#y'],
+  ])('grants %s', async (_case, origin) => {
+    await expect(answerPermissionRequest({ origin, resources: [CAMERA, MIC] })).resolves.toEqual({
+      resources: [CAMERA, MIC],
+      action: 'grant',
+    });
+  });
+
+  it.each([
+    ['another host', 'https://evil.example.net'],
+    ['a host that ends with the store host', 'https://evilstore.example.com'],
+    ['a subdomain of the store host', 'https://pay.store.example.com'],
+    ['the store host as a subdomain of another', 'https://store.example.com.evil.net'],
+    ['a lookalike top-level domain', 'https://store.example.co'],
+    ['the same host over http', 'http://store.example.com'],
+    ['the same host on another port', 'https://store.example.com:8443'],
+    ['a user-info trick', 'https://store.example.com@evil.net'],
+    ['an empty text', ''],
+    ['text that does not parse', 'not an origin'],
+    ['a bare host without a scheme', 'store.example.com'],
+    ['an opaque origin', 'null'],
+    ['a data address', 'data:text/html,hi'],
+    ['a file address', 'file:///store.example.com'],
+  ])('denies %s', async (_case, origin) => {
+    await expect(answerPermissionRequest({ origin, resources: [CAMERA] })).resolves.toMatchObject({
+      action: 'deny',
+    });
+  });
+
+  it('grants an empty request with an empty list, and keeps the order of a longer one', async () => {
+    const origin = 'https://store.example.com';
+    await expect(answerPermissionRequest({ origin, resources: [] })).resolves.toEqual({
+      resources: [],
+      action: 'grant',
+    });
+    const resources = [MIC, 'geolocation', CAMERA];
+    const answer = await answerPermissionRequest({ origin, resources });
+    expect(answer.resources).toEqual(resources);
+  });
+
+  it('answers the same whichever global URL is installed', async () => {
+    // React Native's own URL keeps case and default ports; the policy must not lean on it.
+    const globalURL = globalThis.URL;
+    globalThis.URL = class Sloppy {
+      constructor() {
+        throw new Error('the global URL must not be used');
+      }
+    } as unknown as typeof URL;
+    try {
+      await expect(
+        answerPermissionRequest({ origin: 'https://STORE.example.com:443', resources: [] }),
+      ).resolves.toMatchObject({ action: 'grant' });
+      await expect(
+        answerPermissionRequest({ origin: 'https://evilstore.example.com', resources: [] }),
+      ).resolves.toMatchObject({ action: 'deny' });
+    } finally {
+      globalThis.URL = globalURL;
+    }
+  });
+});
