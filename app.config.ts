@@ -40,9 +40,8 @@ export const HANDED_OFF_SCHEMES = [
 ] as const;
 
 /** Reads and checks the store's base address; a bad value stops the build. */
-export function readStoreBaseUrl(env: NodeJS.ProcessEnv = process.env): string {
-  const raw = env.STORE_BASE_URL;
-  if (raw === undefined || raw === '') return DEFAULT_STORE_BASE_URL;
+export function readStoreBaseUrl(env: Partial<Record<string, string>> = process.env): string {
+  const raw = env.STORE_BASE_URL || DEFAULT_STORE_BASE_URL;
   let parsed: URL;
   try {
     parsed = new URL(raw);

@@ -36,7 +36,7 @@ module.exports = defineConfig([
   },
   {
     // Tests load modules afresh after setting up fakes.
-    files: ['**/*.test.{ts,tsx}', 'test/**'],
+    files: ['**/*.test.*', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

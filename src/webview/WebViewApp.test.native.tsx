@@ -11,14 +11,14 @@ import { highlightedItem } from './BottomBar';
 import { STRIP_DURATION_MS } from './Messenger';
 import { _WebViewAppState } from './WebViewApp';
 
-
 const LABELS = ['الرئيسية', 'السلة', 'رجوع'];
 const BACK_AT_END = 'تم الرجوع للنهاية';
 
 /** Lets the simulated native side run what it queued, then React settle. */
 const settle = () => act(async () => {});
 
-const selected = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected === true);
+const selected = () =>
+  screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected === true);
 
 const tap = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 
@@ -200,7 +200,9 @@ describe('bar taps', () => {
 
 describe('the message strip', () => {
   // React's async act still needs the real setImmediate and microtasks.
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] }));
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] }),
+  );
   afterEach(() => jest.useRealTimers());
 
   it('queues one strip per tap, each shown for four seconds in turn', async () => {

@@ -1,0 +1,72 @@
+// Start-up: nothing is shown before the permission answer, and a failed step shows nothing ever.
+import { Platform } from 'react-native';
+
+type Fake = typeof import('../test/fakes/firebase');
+type Rtl = typeof import('@testing-library/react-native/pure');
+type Launch = { main: () => Promise<void>; fake: Fake; shown: () => boolean; act: Rtl['act'] };
+
+/** The prompt start-up shows: React Native Firebase's on iOS, POST_NOTIFICATIONS on Android. */
+const PROMPT =
+  Platform.OS === 'ios'
+    ? 'requestPermission'
+    : 'PermissionsAndroid.requestPermission android.permission.POST_NOTIFICATIONS';
+
+/** Loads start-up afresh with the Firebase fake prepared by `prepare`, and renders the root. */
+function startUp(prepare: (fake: Fake) => void, test: (launch: Launch) => Promise<void>) {
+  // A fresh registry per launch: React, the libraries and the fake all load anew together.
+  return jest.isolateModulesAsync(async () => {
+    const fake: Fake = require('../test/fakes/firebase');
+    prepare(fake);
+    const { createElement } = require('react');
+    // The pure entry: the outer copy of the library registers the cleanup hooks.
+    const { act, cleanup, render }: Rtl = require('@testing-library/react-native/pure');
+    const { AppRoot, main } = require('./main');
+    const view = await render(createElement(AppRoot));
+    const shown = () => view.queryAllByRole('tab').length > 0;
+    try {
+      await test({ main, fake, shown, act });
+    } finally {
+      await cleanup();
+    }
+  });
+}
+
+const prompts = (fake: Fake) => fake.firebaseCalls().filter((call) => call === PROMPT).length;
+
+describe('start-up', () => {
+  it.each([
+    ['allows', 'authorized'],
+    ['refuses', 'denied'],
+  ] as const)('shows the store screen after the user %s notifications', async (_case, answer) => {
+    await startUp(
+      (fake) => fake.answerNotificationPermission(answer),
+      async ({ main, fake, shown, act }) => {
+        expect(shown()).toBe(false);
+        const started = main();
+        // Nothing is shown while start-up waits for its steps.
+        expect(shown()).toBe(false);
+        await act(() => started);
+        expect(prompts(fake)).toBe(1);
+        expect(shown()).toBe(true);
+      },
+    );
+  });
+
+  it.each([
+    ['the platform holds no Firebase settings', (fake: Fake) => fake.simulateNoDefaultApp(), 0],
+    [
+      'the permission request fails',
+      (fake: Fake) => fake.answerNotificationPermission(new Error('permission call failed')),
+      1,
+    ],
+  ])('shows no screen when %s, and does not retry', async (_case, prepare, promptsAsked) => {
+    await startUp(prepare, async ({ main, fake, shown, act }) => {
+      await act(async () => {
+        await expect(main()).rejects.toThrow();
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(shown()).toBe(false);
+      expect(prompts(fake)).toBe(promptsAsked);
+    });
+  });
+});
