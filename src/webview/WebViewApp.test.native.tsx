@@ -97,6 +97,33 @@ describe('the web view', () => {
   });
 });
 
+describe('links on the page', () => {
+  const { Linking } = require('react-native');
+  beforeEach(() => {
+    Linking.openURL.mockClear();
+    Linking.canOpenURL.mockClear();
+  });
+
+  it.each([
+    ['a telephone link goes to the system, the page stays', true, 'tel:+966500000000', [homeUrl]],
+    ['a link no app can open stays with the web view', false, 'sms:+966500000000', null],
+  ])('%s', async (_case, canOpen, link, history) => {
+    Linking.canOpenURL.mockResolvedValueOnce(canOpen);
+    await renderScreen();
+    const web = simulatedWebView();
+    await act(async () => web.navigate(link));
+    await settle();
+    expect(Linking.canOpenURL).toHaveBeenCalledWith(link);
+    if (canOpen) {
+      expect(Linking.openURL).toHaveBeenCalledWith(link);
+      expect(web.history).toEqual(history);
+    } else {
+      expect(Linking.openURL).not.toHaveBeenCalled();
+      expect(web.current).toBe(link);
+    }
+  });
+});
+
 describe('bar taps', () => {
   it.each([
     ['الرئيسية', homeUrl, [true, false, false]],

@@ -1,0 +1,209 @@
+// The binding over react-native-webview, driven through its real JavaScript by the simulated
+// native view: created before any page event, loads, can-go-back, decisions and permissions.
+import { act, render } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { simulatedWebView } from '../../test/fakes/webView';
+import { StoreWebView } from './webView';
+import type { CreationInput, WebViewController, WebViewHandlers } from './webViewTypes';
+
+const HOME = 'https://store.example.com/';
+
+const INPUT: CreationInput = {
+  initialRequest: { url: HOME },
+  settings: {},
+  initialFile: null,
+  initialData: null,
+  contextMenu: null,
+  windowId: null,
+  initialUserScripts: [],
+  pullToRefresh: { enabled: false },
+};
+
+const settle = () => act(async () => {});
+
+function handlers(overrides: Partial<WebViewHandlers> = {}) {
+  const events: string[] = [];
+  const record = (name: string) => (_c: WebViewController, detail?: unknown) => {
+    events.push(detail === undefined ? name : `${name} ${String(detail)}`);
+  };
+  const all: WebViewHandlers = {
+    onWebViewCreated: jest.fn(() => void events.push('created')),
+    onLoadStart: jest.fn(async (c, url) => record('start')(c, url)),
+    onLoadStop: jest.fn(async (c, url) => record('stop')(c, url)),
+    onProgressChanged: jest.fn((c, progress) => record('progress')(c, progress)),
+    allowsAtOnce: (url) => /^https?:/i.test(url),
+    shouldOverrideUrlLoading: jest.fn(async () => 'allow' as const),
+    onPermissionRequest: jest.fn(async (_c, { resources }) => ({
+      resources,
+      action: 'deny' as const,
+    })),
+    ...overrides,
+  };
+  return { all, events };
+}
+
+async function renderWebView(h: WebViewHandlers) {
+  await render(<StoreWebView input={INPUT} handlers={h} />);
+  await settle();
+  return simulatedWebView();
+}
+
+describe('page events', () => {
+  it('reports the controller once, before the first page event, then whole-number progress', async () => {
+    const { all, events } = handlers();
+    await renderWebView(all);
+    expect(events).toEqual([
+      'created',
+      `start ${HOME}`,
+      'progress 10',
+      'progress 50',
+      'progress 100',
+      `stop ${HOME}`,
+    ]);
+    expect(all.onWebViewCreated).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands over the same controller with every event', async () => {
+    const { all } = handlers();
+    await renderWebView(all);
+    const controller = (all.onWebViewCreated as jest.Mock).mock.calls[0][0];
+    for (const handler of [all.onLoadStart, all.onLoadStop, all.onProgressChanged]) {
+      for (const call of (handler as jest.Mock).mock.calls) expect(call[0]).toBe(controller);
+    }
+  });
+
+  it('a failed load is a load stop, and leaves the web view its own error page', async () => {
+    const { all, events } = handlers();
+    const web = await renderWebView(all);
+    web.failing.add(`${HOME}down`);
+    events.length = 0;
+    await act(async () => web.navigate(`${HOME}down`));
+    expect(events.at(-1)).toBe(`stop ${HOME}down`);
+    // The library's overlay would be a sibling of the native view.
+    expect(web.props.style).toBeDefined();
+  });
+
+  it('reports load events without an address as without one', async () => {
+    const { all } = handlers();
+    const web = await renderWebView(all);
+    await act(async () => {
+      (web.props.onLoadingStart as (e: unknown) => void)({
+        nativeEvent: { url: '', canGoBack: false },
+      });
+    });
+    expect((all.onLoadStart as jest.Mock).mock.calls.at(-1)[1]).toBeUndefined();
+  });
+});
+
+describe('the controller', () => {
+  it('answers can-go-back from the newest state and goes back', async () => {
+    const { all } = handlers();
+    await renderWebView(all);
+    const controller: WebViewController = (all.onWebViewCreated as jest.Mock).mock.calls[0][0];
+    await expect(controller.canGoBack()).resolves.toBe(false);
+    await act(() => controller.loadUrl(`${HOME}cart/view`));
+    await settle();
+    await expect(controller.canGoBack()).resolves.toBe(true);
+    await act(() => controller.goBack());
+    await expect(controller.canGoBack()).resolves.toBe(false);
+    expect(simulatedWebView().current).toBe(HOME);
+  });
+
+  it('loads the page already shown again', async () => {
+    const { all } = handlers();
+    const web = await renderWebView(all);
+    const controller: WebViewController = (all.onWebViewCreated as jest.Mock).mock.calls[0][0];
+    await act(() => controller.loadUrl(HOME));
+    await settle();
+    expect(web.loadedUrls).toEqual([HOME, HOME]);
+  });
+});
+
+describe('navigation decisions', () => {
+  it('allows web addresses at once, without the decision handler', async () => {
+    const { all } = handlers();
+    const web = await renderWebView(all);
+    await act(async () => web.navigate(`${HOME}products`));
+    expect(all.shouldOverrideUrlLoading).not.toHaveBeenCalled();
+    expect(web.decisions.at(-1)).toEqual({ url: `${HOME}products`, shouldStart: true });
+    expect(web.current).toBe(`${HOME}products`);
+  });
+
+  it('keeps the page where it was when the policy cancels a tel: link', async () => {
+    const { all } = handlers({ shouldOverrideUrlLoading: jest.fn(async () => 'cancel' as const) });
+    const web = await renderWebView(all);
+    await act(async () => web.navigate('tel:+966500000000'));
+    await settle();
+    expect(all.shouldOverrideUrlLoading).toHaveBeenCalledWith(expect.anything(), {
+      request: { url: 'tel:+966500000000' },
+    });
+    expect(web.history).toEqual([HOME]);
+    expect(web.loadedUrls).toEqual([HOME]);
+  });
+
+  it('loads a non-web address the policy allows once, without asking again', async () => {
+    const { all } = handlers();
+    const web = await renderWebView(all);
+    await act(async () => web.navigate('intent://scan/#Intent;scheme=zxing;end'));
+    await settle();
+    expect(all.shouldOverrideUrlLoading).toHaveBeenCalledTimes(1);
+    expect(web.loadedUrls).toEqual([HOME, 'intent://scan/#Intent;scheme=zxing;end']);
+    expect(web.current).toBe('intent://scan/#Intent;scheme=zxing;end');
+  });
+
+  it('cancels and reports when the decision fails', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { all } = handlers({
+      shouldOverrideUrlLoading: jest.fn(async () => {
+        throw new Error('opener failed');
+      }),
+    });
+    const web = await renderWebView(all);
+    await act(async () => web.navigate('mailto:a@b.example'));
+    await settle();
+    expect(web.history).toEqual([HOME]);
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
+  });
+});
+
+describe('permission requests', () => {
+  const CAMERA = Platform.OS === 'android' ? 'android.webkit.resource.VIDEO_CAPTURE' : 'camera';
+
+  it.each([
+    ['grant', [CAMERA], true, [CAMERA]],
+    ['deny', [CAMERA], false, []],
+  ] as const)('sends the answer %s with what it grants', async (action, asked, grant, granted) => {
+    const { all } = handlers({
+      onPermissionRequest: jest.fn(async (_c, { resources }) => ({ resources, action })),
+    });
+    const web = await renderWebView(all);
+    let id = 0;
+    await act(async () => {
+      id = web.requestPermission('https://store.example.com', [...asked]);
+    });
+    await settle();
+    expect(all.onPermissionRequest).toHaveBeenCalledWith(expect.anything(), {
+      origin: 'https://store.example.com',
+      resources: asked,
+    });
+    expect(web.permissionAnswers).toEqual([{ requestId: id, grant, resources: granted }]);
+  });
+
+  it('refuses when answering fails', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { all } = handlers({
+      onPermissionRequest: jest.fn(async () => {
+        throw new Error('no answer');
+      }),
+    });
+    const web = await renderWebView(all);
+    await act(async () => void web.requestPermission('https://store.example.com', [CAMERA]));
+    await settle();
+    expect(web.permissionAnswers).toEqual([
+      expect.objectContaining({ grant: false, resources: [] }),
+    ]);
+    errors.mockRestore();
+  });
+});
