@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { AppRoot, main } from './src/main';
 import { onBackgroundMessage } from './src/notification/onBackgroundMessage';
 import { getMessagingClient, waitForForegroundLaunch } from './src/platform/messaging';
+import { keepSplash } from './src/platform/splash';
 import { reportUnhandled } from './src/reportUnhandled';
 
 // Android hands a message that arrives while the app is not in the foreground to a JS context that
@@ -14,6 +15,8 @@ try {
   // all the same.
 }
 
+// The launch screen stays until the interface starts; asked before anything can be drawn.
+keepSplash();
 registerRootComponent(AppRoot);
 
 // A launch only for a background message starts nothing until the user brings the app up. A

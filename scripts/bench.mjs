@@ -3,11 +3,11 @@
 // dependencies and config, so growth of the app's own share shows up. A measurement, not a test.
 //
 //   npm run bench
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { expoExport } from './expoExport.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BLANK_ENTRY = 'bench-blank-entry.js';
@@ -53,26 +53,7 @@ try {
 
 /** Exports the project's Android bundle and returns its kind (Hermes bytecode or not) and size. */
 function exportAndroid(project, outputDir) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', outputDir],
-    {
-      cwd: project,
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        FIREBASE_ANDROID_CONFIG: 'test/fixtures/firebase/google-services.json',
-        FIREBASE_IOS_CONFIG: 'test/fixtures/firebase/GoogleService-Info.plist',
-      },
-    },
-  );
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout + result.stderr);
-    throw new Error(`expo export --platform android failed (exit ${result.status})`);
-  }
+  expoExport('android', project, outputDir);
   const dir = path.join(outputDir, '_expo/static/js/android');
   const bundles = fs.readdirSync(dir).filter((file) => /\.(hbc|js)$/.test(file));
   if (bundles.length !== 1) throw new Error(`expected one bundle in ${dir}, found ${bundles}`);

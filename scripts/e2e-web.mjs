@@ -5,7 +5,6 @@
 //
 //   npm run test:e2e                         run the checks
 //   UPDATE_SCREENSHOT=1 npm run test:e2e     also rewrite docs/screenshot-web.png
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -13,6 +12,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+import { expoExport } from './expoExport.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SCREENSHOT = path.join(root, 'docs/screenshot-web.png');
@@ -272,27 +272,7 @@ function findChromium() {
 }
 
 function exportSite(outputDir) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
-    {
-      cwd: root,
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        // The web build reads no Firebase file; these only keep the config reader quiet.
-        FIREBASE_ANDROID_CONFIG: 'test/fixtures/firebase/google-services.json',
-        FIREBASE_IOS_CONFIG: 'test/fixtures/firebase/GoogleService-Info.plist',
-      },
-    },
-  );
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout + result.stderr);
-    throw new Error(`expo export --platform web failed (exit ${result.status})`);
-  }
+  expoExport('web', root, outputDir);
 }
 
 /** A static server for the export; unknown paths get index.html, as a single-page host does. */

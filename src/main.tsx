@@ -5,7 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { useAppFonts } from './platform/fonts';
 import { initializeDefaultApp, requestNotificationPermission } from './platform/messaging';
-import { hideSplash, keepSplash } from './platform/splash';
+import { hideSplash } from './platform/splash';
 import { MessengerProvider } from './webview/Messenger';
 import { WebViewApp } from './webview/WebViewApp';
 
@@ -14,9 +14,8 @@ const startListeners = new Set<() => void>();
 
 /** Readies the toolkit and the messaging backend and waits for the notification permission answer. */
 export async function init(): Promise<void> {
-  // The toolkit's binding: the root component is registered when the bundle loads, and the native
-  // launch screen stays up until the interface starts.
-  keepSplash();
+  // The toolkit's binding is made when the bundle loads (index.ts registers the root component and
+  // keeps the launch screen up), so nothing waits here.
   await initializeDefaultApp();
   // The answer is not examined: refused and earlier-decided permissions start the app alike.
   await requestNotificationPermission();

@@ -165,6 +165,9 @@ export const StoreWebView = memo(function StoreWebView({ input, handlers }: Prop
   );
 
   const props = useMemo(() => toWebViewProps(input.settings), [input.settings]);
+  // The first page is the source, set once. Android holds a new source until all props of the same
+  // update are applied (RNCWebViewManagerImpl.onAfterUpdateTransaction), so the user agent is in
+  // place before the first load and no reload for it drops home from the history.
   const source = useMemo(() => ({ uri: input.initialRequest.url }), [input.initialRequest.url]);
 
   return (
