@@ -1,3 +1,4 @@
+import { loadModuleSync } from '@expo/require-utils';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import {
   AndroidConfig,
@@ -10,11 +11,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { URL } from 'whatwg-url';
 
+// Node cannot require a TypeScript module from a config file; Expo's loader of config files can.
+const theme: typeof import('./src/theme') = loadModuleSync(path.join(__dirname, 'src/theme.ts'));
+
 /** Used when STORE_BASE_URL is unset: development, tests and the browser preview. */
 export const DEFAULT_STORE_BASE_URL = 'https://store.example.com';
 
-/** The store's brand colour, also painted behind the status bar and on Android notifications. */
-const BRAND_COLOUR = '#A47304';
+const { brandColour, barBackground, labelFont, iconFont } = theme;
 
 /**
  * Schemes that store pages link to and that the OS is asked to open. Android 11+ and iOS answer
@@ -80,7 +83,7 @@ const withNotificationResources: ConfigPlugin = (config) =>
     (config) => {
       config.modResults = AndroidConfig.Colors.assignColorValue(config.modResults, {
         name: 'notification_icon_color',
-        value: BRAND_COLOUR,
+        value: brandColour,
       });
       return config;
     },
@@ -113,13 +116,10 @@ const USAGE_DESCRIPTIONS = {
     'يستخدم التطبيق موقعك عندما تطلبه صفحة من صفحات المتجر، مثل تحديد عنوان التوصيل.',
 };
 
-const font = (fontFamily: string, path: string) => ({
-  fontFamily,
-  fontDefinitions: [{ path, weight: 400 }],
+const androidFont = ({ family, file }: { family: string; file: string }) => ({
+  fontFamily: family,
+  fontDefinitions: [{ path: file, weight: 400 }],
 });
-
-const ALMARAI = 'node_modules/@expo-google-fonts/almarai/400Regular/Almarai_400Regular.ttf';
-const FA_SOLID = 'node_modules/@fortawesome/fontawesome-free/webfonts/fa-solid-900.ttf';
 
 const storeConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -129,8 +129,8 @@ const storeConfig = ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  backgroundColor: '#FFFFFF',
-  primaryColor: BRAND_COLOUR,
+  backgroundColor: barBackground,
+  primaryColor: brandColour,
   extra: { storeBaseUrl: readStoreBaseUrl() },
   ios: {
     bundleIdentifier: process.env.APP_ID ?? 'com.example.store',
@@ -181,22 +181,22 @@ const storeConfig = ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     [
       'expo-splash-screen',
-      { backgroundColor: '#FFFFFF', image: './assets/splash-icon.png', imageWidth: 200 },
+      { backgroundColor: barBackground, image: './assets/splash-icon.png', imageWidth: 200 },
     ],
     'expo-system-ui',
     ['expo-localization', { supportsRTL: true, forcesRTL: true, supportedLocales: ['ar-SA'] }],
     [
       'expo-font',
       {
-        ios: { fonts: [ALMARAI, FA_SOLID] },
-        android: { fonts: [font('Almarai', ALMARAI), font('FontAwesome6Free-Solid', FA_SOLID)] },
+        ios: { fonts: [labelFont.file, iconFont.file] },
+        android: { fonts: [androidFont(labelFont), androidFont(iconFont)] },
       },
     ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     '@react-native-firebase/app',
     [
       '@react-native-firebase/messaging',
-      { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: BRAND_COLOUR } },
+      { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: brandColour } },
     ],
   ],
 });

@@ -35,6 +35,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layers run one way: platform bindings, then store settings and theme, notification, screen,
+    // start-up, entry. The bindings import no other app module but the theme (the web fonts).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform', './theme.ts'],
+              message: 'src/platform/ imports no app module but the theme.',
+            },
+            { target: './src/theme.ts', from: './src', message: 'The theme imports nothing.' },
+            {
+              target: ['./src/store.ts', './src/theme.ts'],
+              from: ['./src/notification', './src/webview', './src/main.tsx'],
+            },
+            { target: './src/notification', from: ['./src/webview', './src/main.tsx'] },
+            { target: './src/webview', from: './src/main.tsx' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests load modules afresh after setting up fakes.
     files: ['**/*.test.*', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -4,7 +4,7 @@ import { AppRoot, main } from './src/main';
 import { onBackgroundMessage } from './src/notification/onBackgroundMessage';
 import { getMessagingClient, waitForForegroundLaunch } from './src/platform/messaging';
 import { keepSplash } from './src/platform/splash';
-import { reportUnhandled } from './src/reportUnhandled';
+import { reportUnhandled } from './src/platform/reportUnhandled';
 
 // Android hands a message that arrives while the app is not in the foreground to a JS context that
 // runs this file and never mounts the screen, so the handler is registered here, before anything.

@@ -6,27 +6,15 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { expoExport } from './expoExport.mjs';
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { copyProject, expoExport, root } from './lib.mjs';
+
 const BLANK_ENTRY = 'bench-blank-entry.js';
-const NOT_COPIED = new Set(['node_modules', 'android', 'ios', '.git', '.expo', 'dist']);
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
 try {
   const project = path.join(work, 'project');
-  fs.cpSync(root, project, {
-    recursive: true,
-    filter: (from) => {
-      const top = path.relative(root, from).split(path.sep)[0];
-      return top === '' || !(NOT_COPIED.has(top) || top.startsWith('dist-'));
-    },
-  });
-  fs.symlinkSync(
-    fs.realpathSync(path.join(root, 'node_modules')),
-    path.join(project, 'node_modules'),
-  );
+  copyProject(root, project);
 
   const app = exportAndroid(project, path.join(work, 'app'));
 

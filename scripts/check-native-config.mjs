@@ -10,16 +10,13 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+
+import { copyProject, loadTheme, OFFLINE_ENV, reporter, root } from './lib.mjs';
 
 const args = process.argv.slice(2);
 const keep = args.includes('--keep');
 const projectArg = args.indexOf('--project');
-const source = path.resolve(
-  projectArg >= 0
-    ? args[projectArg + 1]
-    : path.join(path.dirname(fileURLToPath(import.meta.url)), '..'),
-);
+const source = path.resolve(projectArg >= 0 ? args[projectArg + 1] : root);
 
 const require = createRequire(path.join(source, 'package.json'));
 const { XML, IOSConfig } = require('expo/config-plugins');
@@ -27,9 +24,11 @@ const { XML, IOSConfig } = require('expo/config-plugins');
 const plist = createRequire(require.resolve('@expo/config-plugins'))('@expo/plist').default;
 const ts = require('typescript');
 
-const BRAND_COLOUR = '#A47304';
-const FONT_FAMILIES = ['Almarai', 'FontAwesome6Free-Solid'];
-const IOS_FONT_FILES = ['Almarai_400Regular.ttf', 'fa-solid-900.ttf'];
+const theme = loadTheme(source);
+const BRAND_COLOUR = theme.brandColour;
+const FONTS = [theme.labelFont, theme.iconFont];
+const FONT_FAMILIES = FONTS.map((font) => font.family);
+const IOS_FONT_FILES = FONTS.map((font) => path.basename(font.file));
 const USAGE_DESCRIPTIONS = [
   'NSCameraUsageDescription',
   'NSMicrophoneUsageDescription',
@@ -42,22 +41,11 @@ const IOS_QUERY_SCHEME_LIMIT = 50;
 // --- Prebuild into a temporary copy -------------------------------------------------------------
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'native-config-'));
-const NOT_COPIED = new Set(['node_modules', 'android', 'ios', '.git', '.expo', 'dist']);
-fs.cpSync(source, work, {
-  recursive: true,
-  filter: (from) => {
-    const relative = path.relative(source, from);
-    const top = relative.split(path.sep)[0];
-    return relative === '' || !(NOT_COPIED.has(top) || top.startsWith('dist-'));
-  },
-});
-fs.symlinkSync(fs.realpathSync(path.join(source, 'node_modules')), path.join(work, 'node_modules'));
+copyProject(source, work);
 
 const env = {
   ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  CI: '1',
+  ...OFFLINE_ENV,
   FIREBASE_ANDROID_CONFIG: `${FIREBASE_FIXTURES}/google-services.json`,
   FIREBASE_IOS_CONFIG: `${FIREBASE_FIXTURES}/GoogleService-Info.plist`,
 };
@@ -320,7 +308,7 @@ const CHECKS = [
 
 // --- Run them -----------------------------------------------------------------------------------
 
-const failures = [];
+const report = reporter('native');
 for (const [setting, check] of CHECKS) {
   let problem;
   try {
@@ -328,24 +316,13 @@ for (const [setting, check] of CHECKS) {
   } catch (error) {
     problem = `could not be checked: ${error instanceof Error ? error.message : String(error)}`;
   }
-  if (problem === undefined) {
-    console.log(`ok    ${setting}`);
-  } else {
-    console.log(`FAIL  ${setting}: ${problem}`);
-    failures.push(`${setting}: ${problem}`);
-  }
+  report.check(setting, problem);
 }
 
 if (keep) console.log(`\nGenerated projects kept in ${work}`);
 else fs.rmSync(work, { recursive: true, force: true });
 
-if (failures.length > 0) {
-  console.error(`\n${failures.length} native setting(s) wrong:\n- ${failures.join('\n- ')}`);
-} else {
-  console.log(`\nAll ${CHECKS.length} native settings hold.`);
-}
-console.log(`native: ${CHECKS.length - failures.length} passed, ${failures.length} failed`);
-process.exit(failures.length > 0 ? 1 : 0);
+report.finish(`All ${CHECKS.length} native settings hold.`);
 
 // --- Helpers ------------------------------------------------------------------------------------
 

@@ -9,20 +9,21 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
-import { expoExport } from './expoExport.mjs';
+import { expoExport, loadTheme, reporter, root } from './lib.mjs';
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const theme = loadTheme();
 const SCREENSHOT = path.join(root, 'docs/screenshot-web.png');
 const VIEWPORT = { width: 390, height: 844 };
-const TABS = ['الرئيسية', 'السلة', 'رجوع'];
-const GLYPHS = [0xf015, 0xf07a, 0xf178].map((code) => String.fromCodePoint(code));
-const BRAND_RGB = 'rgb(164, 115, 4)';
-const WHITE_RGB = 'rgb(255, 255, 255)';
-const LABEL_FONT = 'Almarai';
-const ICON_FONT = 'FontAwesome6Free-Solid';
+const TABS = theme.tabs.map((tab) => tab.label);
+const GLYPHS = theme.tabs.map((tab) => String.fromCodePoint(tab.glyph));
+/** A #RRGGBB colour as getComputedStyle writes it. */
+const rgb = (hex) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const BRAND_RGB = rgb(theme.brandColour);
+const WHITE_RGB = rgb(theme.barBackground);
+const LABEL_FONT = theme.labelFont.family;
+const ICON_FONT = theme.iconFont.family;
 const BROWSER_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -45,17 +46,8 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-const failures = [];
-let passed = 0;
-function expect(condition, message) {
-  if (condition) {
-    passed += 1;
-    console.log(`ok    ${message}`);
-  } else {
-    console.log(`FAIL  ${message}`);
-    failures.push(message);
-  }
-}
+const report = reporter('browser');
+const expect = (condition, message) => report.check(message, condition === true);
 
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-web-'));
 const site = path.join(scratch, 'site');
@@ -82,21 +74,13 @@ try {
   });
 } catch (error) {
   // A run that broke off counts as one failure, named by what stopped it.
-  const message = error instanceof Error ? error.message : String(error);
-  console.log(`FAIL  ${message}`);
-  failures.push(message);
+  report.check(error instanceof Error ? error.message : String(error), false);
 } finally {
   server?.close();
   fs.rmSync(scratch, { recursive: true, force: true });
 }
 
-if (failures.length > 0) {
-  console.error(`\n${failures.length} check(s) failed in the browser:\n- ${failures.join('\n- ')}`);
-} else {
-  console.log('\nThe browser preview looks as it should.');
-}
-console.log(`browser: ${passed} passed, ${failures.length} failed`);
-process.exit(failures.length > 0 ? 1 : 0);
+report.finish('The browser preview looks as it should.');
 
 // --- What a person sees -------------------------------------------------------------------------
 

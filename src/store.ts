@@ -30,13 +30,3 @@ export const storeBaseUrl: string = embeddedStoreBaseUrl();
 export const homeUrl: string = withPath(storeBaseUrl, '/');
 export const cartUrl: string = withPath(storeBaseUrl, '/cart/view');
 export const storeOrigin: Origin = originOf(storeBaseUrl)!;
-
-/** Opaque brand colour (0xFFA47304). */
-export const brandColour = '#A47304';
-/** Bottom bar background (0xFFFFFFFF). */
-export const barBackground = '#FFFFFF';
-
-/** Family of the bar labels and the message strip. */
-export const labelFont = 'Almarai';
-/** PostScript name of Font Awesome 6 Free Solid; iOS resolves it, Android and web register it so. */
-export const iconFont = 'FontAwesome6Free-Solid';

@@ -1,5 +1,5 @@
 import { getMessagingClient, type MessagingClient, type PushMessage } from '../platform/messaging';
-import { reportUnhandled } from '../reportUnhandled';
+import { reportUnhandled } from '../platform/reportUnhandled';
 import { onBackgroundMessage } from './onBackgroundMessage';
 import { TextStream } from './TextStream';
 

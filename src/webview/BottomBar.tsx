@@ -1,14 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { barBackground, brandColour, iconFont, labelFont } from '../store';
+import { barBackground, brandColour, iconFont, labelFont, tabs } from '../theme';
 
 /** The bar's items in their fixed order; an item's index is its position. */
-export const BAR_ITEMS = [
-  { label: 'الرئيسية', glyph: String.fromCodePoint(0xf015) },
-  { label: 'السلة', glyph: String.fromCodePoint(0xf07a) },
-  { label: 'رجوع', glyph: String.fromCodePoint(0xf178) },
-] as const;
+const BAR_ITEMS = tabs.map(({ label, glyph }) => ({ label, glyph: String.fromCodePoint(glyph) }));
 
 /** Back is never highlighted: after it, home is. */
 export function highlightedItem(selectedIndex: number): number {
@@ -55,6 +51,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  glyph: { fontFamily: iconFont, fontSize: 24, lineHeight: 28, color: brandColour },
-  label: { fontFamily: labelFont, fontSize: 12, lineHeight: 18, color: brandColour },
+  glyph: { fontFamily: iconFont.family, fontSize: 24, lineHeight: 28, color: brandColour },
+  label: { fontFamily: labelFont.family, fontSize: 12, lineHeight: 18, color: brandColour },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { AccessibilityInfo, PanResponder, StyleSheet, Text, View } from 'react-native';
 
-import { labelFont } from '../store';
+import { labelFont } from '../theme';
 
 /** A transient message strip; the same strip may be queued many times. */
 export type Strip = { text: string };
@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#323232',
     elevation: 6,
   },
-  text: { fontFamily: labelFont, fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
+  text: { fontFamily: labelFont.family, fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
 });

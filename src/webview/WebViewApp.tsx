@@ -4,9 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FCM } from '../notification/FCM';
 import { StoreWebView, webViewSupported } from '../platform/webView';
-import type { CreationInput, WebViewController, WebViewHandlers } from '../platform/webViewTypes';
-import { reportUnhandled } from '../reportUnhandled';
-import { brandColour, cartUrl, homeUrl } from '../store';
+import type { CreationInput, WebViewController, WebViewHandlers } from '../platform/webView/types';
+import { reportUnhandled } from '../platform/reportUnhandled';
+import { cartUrl, homeUrl } from '../store';
+import { barBackground, brandColour } from '../theme';
 import { BottomBar } from './BottomBar';
 import { decideNavigation, isWebAddress } from './linkPolicy';
 import { MessageStripHost, type Messenger, type Strip, useMessenger } from './Messenger';
@@ -136,7 +137,7 @@ export function WebViewApp() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: barBackground },
   topStrip: { backgroundColor: brandColour, elevation: 0 },
   body: { flex: 1 },
   notice: { padding: 16, textAlign: 'center' },

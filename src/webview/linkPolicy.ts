@@ -1,4 +1,4 @@
-import type { NavigationAnswer, NavigationRecord } from '../platform/webViewTypes';
+import type { NavigationAnswer, NavigationRecord } from '../platform/webView/types';
 import { URL } from '../platform/url';
 import { type UrlOpener, urlOpener } from '../platform/urlOpener';
 

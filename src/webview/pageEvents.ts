@@ -1,4 +1,4 @@
-import type { PermissionAnswer, PermissionRequest } from '../platform/webViewTypes';
+import type { PermissionAnswer, PermissionRequest } from '../platform/webView/types';
 import { originOf, storeOrigin, type Origin } from '../store';
 
 const sameOrigin = (a: Origin, b: Origin) =>

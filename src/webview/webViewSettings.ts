@@ -1,4 +1,4 @@
-import type { WebViewSettings } from '../platform/webViewTypes';
+import type { WebViewSettings } from '../platform/webView/types';
 
 /** The site is told it serves a Samsung browser on an Android phone, whatever the device. */
 export const USER_AGENT =

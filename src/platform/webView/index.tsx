@@ -12,8 +12,8 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { reportUnhandled } from '../reportUnhandled';
-import { toWebViewProps } from './webViewProps';
-import type { CreationInput, WebViewController, WebViewHandlers } from './webViewTypes';
+import { toWebViewProps } from './props';
+import type { CreationInput, WebViewController, WebViewHandlers } from './types';
 
 /** Whether this platform has a web view at all. */
 export const webViewSupported = true;

@@ -1,7 +1,7 @@
 // Web: the browser preview has no Firebase Cloud Messaging; start-up goes on as if answered.
-import type { MessagingClient } from './messagingTypes';
+import type { MessagingClient } from './types';
 
-export type { BackgroundMessageHandler, MessagingClient, PushMessage } from './messagingTypes';
+export type { BackgroundMessageHandler, MessagingClient, PushMessage } from './types';
 
 export async function initializeDefaultApp(): Promise<void> {}
 

@@ -1,6 +1,6 @@
 import type { WebViewProps } from 'react-native-webview';
 
-import type { SettingValue, WebViewSettings } from './webViewTypes';
+import type { SettingValue, WebViewSettings } from './types';
 
 /*
  * How react-native-webview applies each of the app's web view settings; every setting has exactly

@@ -3,9 +3,9 @@
 import { act, render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { simulatedWebView } from '../../test/fakes/webView';
-import { StoreWebView } from './webView';
-import type { CreationInput, WebViewController, WebViewHandlers } from './webViewTypes';
+import { simulatedWebView } from '../../../test/fakes/webView';
+import { StoreWebView } from '.';
+import type { CreationInput, WebViewController, WebViewHandlers } from './types';
 
 const HOME = 'https://store.example.com/';
 

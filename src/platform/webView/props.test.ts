@@ -8,9 +8,9 @@ import {
   commonSettings,
   iosSettings,
   USER_AGENT,
-} from '../webview/webViewSettings';
-import { settingMappings, toWebViewProps } from './webViewProps';
-import type { WebViewSettings } from './webViewTypes';
+} from '../../webview/webViewSettings';
+import { settingMappings, toWebViewProps } from './props';
+import type { WebViewSettings } from './types';
 
 const allSettings: WebViewSettings = { ...commonSettings, ...androidSettings, ...iosSettings };
 
@@ -108,7 +108,7 @@ describe('toWebViewProps', () => {
 });
 
 describe('docs/webview-settings.md', () => {
-  const rows = readFileSync(join(__dirname, '../../docs/webview-settings.md'), 'utf8')
+  const rows = readFileSync(join(__dirname, '../../../docs/webview-settings.md'), 'utf8')
     .split('\n')
     .flatMap((line) => {
       const match = /^\| `(\w+)`[^|]*\|[^|]*\|[^|]*\|\s*(.*?)\s*\|$/.exec(line);

@@ -11,9 +11,9 @@ import {
 } from '@react-native-firebase/messaging';
 import { AppState, PermissionsAndroid, Platform } from 'react-native';
 
-import type { MessagingClient, PushMessage } from './messagingTypes';
+import type { MessagingClient, PushMessage } from './types';
 
-export type { BackgroundMessageHandler, MessagingClient, PushMessage } from './messagingTypes';
+export type { BackgroundMessageHandler, MessagingClient, PushMessage } from './types';
 
 /** The options of the notification permission request; nothing else is asked for. */
 export const NOTIFICATION_PERMISSION_OPTIONS = {

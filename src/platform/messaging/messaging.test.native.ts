@@ -2,8 +2,8 @@
 // is a failure, and Android 13+ shows the system's own prompt.
 import { Platform } from 'react-native';
 
-import { answerNotificationPermission, firebaseCalls } from '../../test/fakes/firebase';
-import { requestNotificationPermission } from './messaging';
+import { answerNotificationPermission, firebaseCalls } from '../../../test/fakes/firebase';
+import { requestNotificationPermission } from '.';
 
 describe('requestNotificationPermission', () => {
   it.each(['authorized', 'denied'] as const)('resolves when the user has %s', async (answer) => {

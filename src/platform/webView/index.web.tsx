@@ -1,5 +1,5 @@
 // Web: there is no web view in the browser preview; the screen shows a notice instead.
-import type { CreationInput, WebViewHandlers } from './webViewTypes';
+import type { CreationInput, WebViewHandlers } from './types';
 
 /** Whether this platform has a web view at all. */
 export const webViewSupported = false;

@@ -1,0 +1,95 @@
+// What the checks and the bench share: the project, its theme, an offline Expo and the reporter.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** This checkout. */
+export const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Expo commands run with no network, no telemetry and no prompts. */
+export const OFFLINE_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+const NOT_COPIED = new Set(['node_modules', 'android', 'ios', '.git', '.expo', 'dist']);
+
+/** Copies a project without its generated folders; node_modules is linked, not copied. */
+export function copyProject(source, destination) {
+  fs.cpSync(source, destination, {
+    recursive: true,
+    filter: (from) => {
+      const top = path.relative(source, from).split(path.sep)[0];
+      return top === '' || !(NOT_COPIED.has(top) || top.startsWith('dist-'));
+    },
+  });
+  fs.symlinkSync(
+    fs.realpathSync(path.join(source, 'node_modules')),
+    path.join(destination, 'node_modules'),
+  );
+}
+
+/** The brand facts of src/theme.ts, read with the loader Expo reads app.config.ts with. */
+export function loadTheme(project = root) {
+  const { loadModuleSync } = createRequire(path.join(project, 'package.json'))(
+    '@expo/require-utils',
+  );
+  return loadModuleSync(path.join(project, 'src/theme.ts'));
+}
+
+/** Runs `expo export` for one platform offline, failing with Expo's own output. */
+export function expoExport(platform, cwd, outputDir, env = {}) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir],
+    {
+      cwd,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        ...OFFLINE_ENV,
+        // Bundles read no Firebase file; these only keep the config reader quiet.
+        FIREBASE_ANDROID_CONFIG: 'test/fixtures/firebase/google-services.json',
+        FIREBASE_IOS_CONFIG: 'test/fixtures/firebase/GoogleService-Info.plist',
+        ...env,
+      },
+    },
+  );
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`expo export --platform ${platform} failed (exit ${result.status})`);
+  }
+  return result.stdout + result.stderr;
+}
+
+/**
+ * Prints each check as "ok" or "FAIL" and ends with "NAME: N passed, N failed". `check` takes a
+ * problem (a string, or undefined when the check holds) or a boolean.
+ */
+export function reporter(name) {
+  const failures = [];
+  let passed = 0;
+  return {
+    failures,
+    check(what, result) {
+      const problem = result === true ? undefined : result === false ? '' : result;
+      if (problem === undefined) {
+        passed += 1;
+        console.log(`ok    ${what}`);
+      } else {
+        const line = problem === '' ? what : `${what}: ${problem}`;
+        console.log(`FAIL  ${line}`);
+        failures.push(line);
+      }
+    },
+    /** Prints the summary and exits non-zero when anything failed. */
+    finish(allGood) {
+      if (failures.length > 0) {
+        console.error(`\n${failures.length} check(s) failed:\n- ${failures.join('\n- ')}`);
+      } else {
+        console.log(`\n${allGood}`);
+      }
+      console.log(`${name}: ${passed} passed, ${failures.length} failed`);
+      process.exit(failures.length > 0 ? 1 : 0);
+    },
+  };
+}

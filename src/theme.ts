@@ -1,0 +1,27 @@
+/**
+ * The store's brand facts, written once: app.config.ts, the screen and the checks in scripts/ all
+ * read them from here. It imports nothing, so anything may import it.
+ */
+
+/** Opaque brand colour (0xFFA47304): the top strip, the bar's items, Android notifications. */
+export const brandColour = '#A47304';
+/** Bottom bar background (0xFFFFFFFF); also the screen's and the launch screen's. */
+export const barBackground = '#FFFFFF';
+
+/** The text font of the bar labels and the message strip. */
+export const labelFont = {
+  family: 'Almarai',
+  file: 'node_modules/@expo-google-fonts/almarai/400Regular/Almarai_400Regular.ttf',
+} as const;
+/** Font Awesome 6 Free Solid, by its PostScript name, which iOS resolves and Android registers. */
+export const iconFont = {
+  family: 'FontAwesome6Free-Solid',
+  file: 'node_modules/@fortawesome/fontawesome-free/webfonts/fa-solid-900.ttf',
+} as const;
+
+/** The bottom bar's items in their fixed order; an item's index is its position. */
+export const tabs = [
+  { label: 'الرئيسية', glyph: 0xf015 },
+  { label: 'السلة', glyph: 0xf07a },
+  { label: 'رجوع', glyph: 0xf178 },
+] as const;
