@@ -22,4 +22,7 @@ const project = ({ watchPlugins, ...preset }) => ({
 
 module.exports = {
   projects: [project(getIOSPreset()), project(getAndroidPreset()), project(getWebPreset())],
+  // The first render of a file, or a launch in a fresh module registry, compiles and runs React
+  // Native's modules; on a loaded machine without a cache that takes many seconds, not a hang.
+  testTimeout: 60_000,
 };

@@ -1,9 +1,28 @@
-// Start-up: nothing is shown before the permission answer, and a failed step shows nothing ever.
-import { Platform } from 'react-native';
+// Start-up: nothing is shown before the permission answer, and a failed step shows nothing ever;
+// the root configuration lays the screen out right to left.
+import { Platform, StyleSheet } from 'react-native';
+
+import { isolated } from '../test/isolated';
+import { flush } from '../test/settle';
+
+// Compiled once, outside the launches' time, so that each launch below only runs its modules.
+beforeAll(() =>
+  jest.isolateModules(() => {
+    require('./main');
+    require('@testing-library/react-native/pure');
+  }),
+);
 
 type Fake = typeof import('../test/fakes/firebase');
 type Rtl = typeof import('@testing-library/react-native/pure');
-type Launch = { main: () => Promise<void>; fake: Fake; shown: () => boolean; act: Rtl['act'] };
+type Launch = {
+  main: () => Promise<void>;
+  fake: Fake;
+  shown: () => boolean;
+  /** The layout direction nearest above the bottom bar. */
+  direction: () => unknown;
+  act: Rtl['act'];
+};
 
 /** The prompt start-up shows: React Native Firebase's on iOS, POST_NOTIFICATIONS on Android. */
 const PROMPT =
@@ -14,7 +33,7 @@ const PROMPT =
 /** Loads start-up afresh with the Firebase fake prepared by `prepare`, and renders the root. */
 function startUp(prepare: (fake: Fake) => void, test: (launch: Launch) => Promise<void>) {
   // A fresh registry per launch: React, the libraries and the fake all load anew together.
-  return jest.isolateModulesAsync(async () => {
+  return isolated(async () => {
     const fake: Fake = require('../test/fakes/firebase');
     prepare(fake);
     const { createElement } = require('react');
@@ -23,8 +42,17 @@ function startUp(prepare: (fake: Fake) => void, test: (launch: Launch) => Promis
     const { AppRoot, main } = require('./main');
     const view = await render(createElement(AppRoot));
     const shown = () => view.queryAllByRole('tab').length > 0;
+    const direction = () => {
+      let node = view.getByTestId('bottom-bar').parent;
+      while (node) {
+        const found = StyleSheet.flatten(node.props.style)?.direction;
+        if (found !== undefined) return found;
+        node = node.parent;
+      }
+      return undefined;
+    };
     try {
-      await test({ main, fake, shown, act });
+      await test({ main, fake, shown, direction, act });
     } finally {
       await cleanup();
     }
@@ -40,7 +68,7 @@ describe('start-up', () => {
   ] as const)('shows the store screen after the user %s notifications', async (_case, answer) => {
     await startUp(
       (fake) => fake.answerNotificationPermission(answer),
-      async ({ main, fake, shown, act }) => {
+      async ({ main, fake, shown, direction, act }) => {
         expect(shown()).toBe(false);
         const started = main();
         // Nothing is shown while start-up waits for its steps.
@@ -48,6 +76,8 @@ describe('start-up', () => {
         await act(() => started);
         expect(prompts(fake)).toBe(1);
         expect(shown()).toBe(true);
+        // A row under a right-to-left root puts its first child, home, at the right edge.
+        expect(direction()).toBe('rtl');
       },
     );
   });
@@ -64,7 +94,7 @@ describe('start-up', () => {
       await act(async () => {
         await expect(main()).rejects.toThrow();
       });
-      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      await act(flush);
       expect(shown()).toBe(false);
       expect(prompts(fake)).toBe(promptsAsked);
     });

@@ -2,6 +2,12 @@
 // and a launch only for a background message starts nothing until the app comes to the foreground.
 import { type AppStateStatus, Platform } from 'react-native';
 
+import { isolated } from './isolated';
+import { flush } from './settle';
+
+// Compiled once, outside the launches' time, so that each launch below only runs its modules.
+beforeAll(() => jest.isolateModules(() => require('../src/main')));
+
 type Launch = {
   fake: typeof import('./fakes/firebase');
   onBackgroundMessage: jest.SpyInstance;
@@ -18,15 +24,13 @@ const PROMPT =
 
 const MESSAGE = { data: { data: 'd' }, notification: { title: 't', body: 'b' } };
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
  * Runs index.ts afresh, as a launch does, and the test against it. `headless` is a launch for a
  * background message: iOS's headless flag, or Android's JS context without an activity; either
  * way the app is not active.
  */
 function launch(headless: boolean, test: (launched: Launch) => Promise<void>): Promise<void> {
-  return jest.isolateModulesAsync(async () => {
+  return isolated(async () => {
     const fake: Launch['fake'] = require('./fakes/firebase');
     const { AppRegistry, AppState } = require('react-native');
     const appStateListeners: ((state: AppStateStatus) => void)[] = [];

@@ -12,6 +12,7 @@ import {
   simulateNoDefaultApp,
 } from '../../test/fakes/firebase';
 import { FCM } from './FCM';
+import { flush } from '../../test/settle';
 
 const native = Platform.OS === 'android' || Platform.OS === 'ios';
 const onNative = native ? describe : describe.skip;
@@ -20,9 +21,6 @@ const onWeb = native ? describe.skip : describe;
 afterEach(() => {
   jest.restoreAllMocks();
 });
-
-/** Runs what the event loop has queued so far. */
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A client set up as the store screen does, recording every text as 'stream:text'. */
 function startClient() {

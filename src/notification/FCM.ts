@@ -14,16 +14,20 @@ export class FCM {
   readonly titleStream = new TextStream();
   readonly bodyStream = new TextStream();
 
-  /** Registers the background handler, listens to foreground messages and asks for the token. */
-  setNotifications(): void {
+  /**
+   * Registers the background handler, listens to foreground messages and asks for the token, in
+   * that order. Returns what ends the foreground subscription.
+   */
+  setNotifications(): () => void {
     this.messaging.setBackgroundMessageHandler(onBackgroundMessage);
-    this.messaging.onMessage((message) => this._onForegroundMessage(message));
+    const unsubscribe = this.messaging.onMessage((message) => this.onForegroundMessage(message));
     // Not awaited and the token is not used; only a failure is reported.
     this.messaging.requestToken().catch(reportUnhandled);
+    return unsubscribe;
   }
 
   /** Ends at a non-text data value or a missing title or body; earlier posts stay posted. */
-  private _onForegroundMessage({ data, notification }: PushMessage): void {
+  private onForegroundMessage({ data, notification }: PushMessage): void {
     for (const key of ['data', 'notification']) {
       if (!hasEntry(data, key)) continue;
       const value = data[key];

@@ -1,8 +1,6 @@
 // Delivery is asynchronous and ordered, and a text nobody listens to is gone for good.
 import { TextStream } from './TextStream';
-
-/** Runs the microtasks queued so far. */
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { flush } from '../../test/settle';
 
 it('delivers after the posting step, in order, to every listener', async () => {
   const stream = new TextStream();
@@ -30,4 +28,15 @@ it('drops a text posted while nobody listens, also for a listener that comes bef
   stream.post('heard');
   await flush();
   expect(received).toEqual(['heard']);
+});
+
+it('stops delivering to a listener once it has left, also a text already posted', async () => {
+  const stream = new TextStream();
+  const received: string[] = [];
+  const leave = stream.listen((text) => received.push(text));
+  stream.post('posted before leaving');
+  leave();
+  stream.post('posted after leaving');
+  await flush();
+  expect(received).toEqual([]);
 });

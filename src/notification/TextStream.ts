@@ -6,16 +6,25 @@
  * reported by the event loop and keeps no other listener from its text.
  */
 export class TextStream {
-  private readonly listeners: ((text: string) => void)[] = [];
+  private readonly listeners = new Set<(text: string) => void>();
 
-  listen(listener: (text: string) => void): void {
-    this.listeners.push(listener);
+  /** Adds a listener; returns what removes it again. */
+  listen(listener: (text: string) => void): () => void {
+    // A wrapper of its own, so the same function may listen twice and leave once.
+    const entry = (text: string) => listener(text);
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
   }
 
   /** Delivers to the listeners there are now; with none the text is dropped. */
   post(text: string): void {
     for (const listener of [...this.listeners]) {
-      queueMicrotask(() => listener(text));
+      queueMicrotask(() => {
+        // A listener that left before its turn hears nothing more.
+        if (this.listeners.has(listener)) listener(text);
+      });
     }
   }
 }

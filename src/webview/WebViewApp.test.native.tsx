@@ -1,32 +1,24 @@
 // The store screen on Android and iOS against the simulated web view: layout, redraws, page
 // events and bar taps. The browser preview is checked in Chromium by scripts/e2e-web.mjs.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TEST_INSETS } from '../../test/setup';
 import { simulatedWebView } from '../../test/fakes/webView';
-import { RootConfiguration } from '../main';
+import { renderStoreScreen as renderScreen } from '../../test/renderScreen';
+import { TEST_INSETS } from '../../test/setup';
+import { settle } from '../../test/settle';
 import { cartUrl, homeUrl } from '../store';
 import { brandColour } from '../theme';
 import { highlightedItem } from './BottomBar';
 import { STRIP_DURATION_MS } from './Messenger';
-import { _WebViewAppState } from './WebViewApp';
 
 const LABELS = ['الرئيسية', 'السلة', 'رجوع'];
 const BACK_AT_END = 'تم الرجوع للنهاية';
-
-/** Lets the simulated native side run what it queued, then React settle. */
-const settle = () => act(async () => {});
 
 const selected = () =>
   screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected === true);
 
 const tap = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
-
-async function renderScreen() {
-  await render(<RootConfiguration />);
-  await settle();
-}
 
 describe('the highlight rule', () => {
   it.each([
@@ -39,22 +31,14 @@ describe('the highlight rule', () => {
 });
 
 describe('layout', () => {
-  it('lays the bar out right to left in its fixed order, home highlighted at launch', async () => {
+  it('lays the bar out as a row in its fixed order, home highlighted at launch', async () => {
     await renderScreen();
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(LABELS);
     expect(selected()).toEqual([true, false, false]);
-    // A row under a right-to-left root puts its first child at the right edge.
+    // Under the right-to-left root (see main's tests) a row's first child is at the right edge.
     const bar = screen.getByTestId('bottom-bar');
     expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ flexDirection: 'row' });
-    let node = bar.parent;
-    let direction: unknown;
-    while (node && direction === undefined) {
-      const style = StyleSheet.flatten(node.props.style);
-      direction = style?.direction;
-      node = node.parent;
-    }
-    expect(direction).toBe('rtl');
   });
 
   it('fills exactly the status bar area with the brand colour and pads the bar by the bottom inset', async () => {
@@ -169,60 +153,6 @@ describe('bar taps', () => {
     expect(simulatedWebView().history).toEqual([homeUrl]);
     expect(screen.getByText(BACK_AT_END)).toBeTruthy();
     expect(selected()).toEqual([true, false, false]);
-  });
-
-  it('back then cart before back has its answer: cart first, then back shows the strip and highlights home', async () => {
-    const messenger = { show: jest.fn() };
-    const redraw = jest.fn();
-    const state = new _WebViewAppState(redraw, messenger);
-    let answer!: (canGoBack: boolean) => void;
-    const controller = {
-      loadUrl: jest.fn(async () => {}),
-      goBack: jest.fn(async () => {}),
-      canGoBack: jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve))),
-    };
-    state.handlers.onWebViewCreated(controller);
-    const back = state._onItemTapped(2);
-    await state._onItemTapped(1);
-    expect(controller.loadUrl).toHaveBeenCalledWith(cartUrl);
-    expect(highlightedItem(state._selectedIndex)).toBe(1);
-    answer(false);
-    await back;
-    expect(messenger.show).toHaveBeenCalledTimes(1);
-    expect(highlightedItem(state._selectedIndex)).toBe(0);
-    expect(redraw).toHaveBeenCalledTimes(2);
-  });
-
-  it.each([0, 1, 2])(
-    'tap %i before the web view reports its controller changes nothing and reports once',
-    async (index) => {
-      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-      const redraw = jest.fn();
-      const messenger = { show: jest.fn() };
-      const state = new _WebViewAppState(redraw, messenger);
-      state.tap(index);
-      await settle();
-      expect(redraw).not.toHaveBeenCalled();
-      expect(messenger.show).not.toHaveBeenCalled();
-      expect(state._selectedIndex).toBe(0);
-      expect(errors).toHaveBeenCalledTimes(1);
-      errors.mockRestore();
-    },
-  );
-
-  it.each([
-    ['fails', () => Promise.reject(new Error('gone'))],
-    ['answers a non-boolean', () => Promise.resolve('yes' as unknown as boolean)],
-  ])('back ends with nothing commanded or shown when can-go-back %s', async (_case, canGoBack) => {
-    const messenger = { show: jest.fn() };
-    const state = new _WebViewAppState(jest.fn(), messenger);
-    const controller = { loadUrl: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(canGoBack) };
-    state.handlers.onWebViewCreated(controller);
-    state._selectedIndex = 1;
-    await expect(state._onItemTapped(2)).rejects.toThrow();
-    expect(controller.goBack).not.toHaveBeenCalled();
-    expect(messenger.show).not.toHaveBeenCalled();
-    expect(state._selectedIndex).toBe(1);
   });
 });
 

@@ -64,9 +64,7 @@ export function getMessagingClient(): MessagingClient {
   return {
     setBackgroundMessageHandler: (handler) =>
       setBackgroundMessageHandler(messaging, (message) => handler(toPushMessage(message))),
-    onMessage: (listener) => {
-      onMessage(messaging, (message) => listener(toPushMessage(message)));
-    },
+    onMessage: (listener) => onMessage(messaging, (message) => listener(toPushMessage(message))),
     requestToken: () => getToken(messaging),
   };
 }

@@ -13,7 +13,7 @@ export async function requestNotificationPermission(): Promise<unknown> {
 export function getMessagingClient(): MessagingClient {
   return {
     setBackgroundMessageHandler: () => {},
-    onMessage: () => {},
+    onMessage: () => () => {},
     requestToken: async () => null,
   };
 }

@@ -15,8 +15,8 @@ export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 export type MessagingClient = {
   /** Registers the handler for background messages; registering again replaces it. */
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
-  /** Subscribes to messages that arrive in the foreground; there is no unsubscribing. */
-  onMessage(listener: (message: PushMessage) => void): void;
+  /** Subscribes to messages that arrive in the foreground; returns the unsubscribe. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
   /** Asks for the device's registration token. */
   requestToken(): Promise<string | null>;
 };

@@ -50,15 +50,4 @@ export type CreationInput = {
   /** The first page; it carries nothing but its address. */
   initialRequest: { url: string };
   settings: WebViewSettings;
-  /** No local file or inline page replaces the request. */
-  initialFile: null;
-  initialData: null;
-  /** No menu of the app's own; the web view keeps its own. */
-  contextMenu: null;
-  /** Not a window that a page opened. */
-  windowId: null;
-  /** Nothing is injected into pages. */
-  initialUserScripts: readonly [];
-  /** A pull-down at the top of a page does not reload it. */
-  pullToRefresh: { enabled: false };
 };

@@ -6,21 +6,14 @@ import { Platform } from 'react-native';
 import { simulatedWebView } from '../../../test/fakes/webView';
 import { StoreWebView } from '.';
 import type { CreationInput, WebViewController, WebViewHandlers } from './types';
+import { settle } from '../../../test/settle';
 
 const HOME = 'https://store.example.com/';
 
 const INPUT: CreationInput = {
   initialRequest: { url: HOME },
   settings: {},
-  initialFile: null,
-  initialData: null,
-  contextMenu: null,
-  windowId: null,
-  initialUserScripts: [],
-  pullToRefresh: { enabled: false },
 };
-
-const settle = () => act(async () => {});
 
 function handlers(overrides: Partial<WebViewHandlers> = {}) {
   const events: string[] = [];

@@ -1,0 +1,27 @@
+import { render } from '@testing-library/react-native';
+import { type ReactElement, StrictMode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { WebViewApp } from '../src/webview/WebViewApp';
+import { MessengerProvider } from '../src/webview/Messenger';
+import { TEST_INSETS } from './setup';
+import { settle } from './settle';
+
+const METRICS = { insets: TEST_INSETS, frame: { x: 0, y: 0, width: 390, height: 844 } };
+
+/** What the root gives the screen: the safe area of a phone with a notch, and the messenger. */
+export function withProviders(element: ReactElement, { strict = false } = {}): ReactElement {
+  const tree = (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <MessengerProvider>{element}</MessengerProvider>
+    </SafeAreaProvider>
+  );
+  return strict ? <StrictMode>{tree}</StrictMode> : tree;
+}
+
+/** Renders the store screen and lets its web view load the first page. */
+export async function renderStoreScreen(options: { strict?: boolean } = {}) {
+  const view = await render(withProviders(<WebViewApp />, options));
+  await settle();
+  return view;
+}
