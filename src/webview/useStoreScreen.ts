@@ -23,9 +23,10 @@ export type StoreScreen = {
 };
 
 /**
- * The store screen's state and handlers (the screen's "state object"): `selectedIndex` is
- * `_selectedIndex`, the `controller` ref `_webViewController`, `onItemTapped` `_onItemTapped`, and
- * the notification listeners below `_changeData`, `_changeBody` and `_changeTitle`.
+ * The store screen's state and handlers, where `_WebViewAppState` lives: `_selectedIndex` is the
+ * `selectedIndex` state, `_webViewController` the `controller` ref, `_onItemTapped` is
+ * `onItemTapped`, and `_changeData`, `_changeBody`, `_changeTitle` are the notification listeners
+ * at the end.
  */
 export function useStoreScreen(messenger: Messenger): StoreScreen {
   const [selectedIndex, setSelectedIndex] = useState(0);
