@@ -1,5 +1,6 @@
 // Start-up: nothing is shown before the permission answer, and a failed step shows nothing ever;
-// the root configuration lays the screen out right to left.
+// the root configuration lays the screen out right to left; a launch from a notification opens its
+// page only once start-up is done.
 import { Platform, StyleSheet } from 'react-native';
 
 import { isolated } from '../test/isolated';
@@ -14,6 +15,7 @@ beforeAll(() =>
 );
 
 type Fake = typeof import('../test/fakes/firebase');
+type WebViewFake = typeof import('../test/fakes/webView');
 type Rtl = typeof import('@testing-library/react-native/pure');
 type Launch = {
   main: () => Promise<void>;
@@ -22,6 +24,7 @@ type Launch = {
   /** The layout direction nearest above the bottom bar. */
   direction: () => unknown;
   act: Rtl['act'];
+  webView: WebViewFake['simulatedWebView'];
 };
 
 /** The prompt start-up shows: React Native Firebase's on iOS, POST_NOTIFICATIONS on Android. */
@@ -35,6 +38,7 @@ function startUp(prepare: (fake: Fake) => void, test: (launch: Launch) => Promis
   // A fresh registry per launch: React, the libraries and the fake all load anew together.
   return isolated(async () => {
     const fake: Fake = require('../test/fakes/firebase');
+    const { simulatedWebView: webView }: WebViewFake = require('../test/fakes/webView');
     prepare(fake);
     const { createElement } = require('react');
     // The pure entry: the outer copy of the library registers the cleanup hooks.
@@ -52,7 +56,7 @@ function startUp(prepare: (fake: Fake) => void, test: (launch: Launch) => Promis
       return undefined;
     };
     try {
-      await test({ main, fake, shown, direction, act });
+      await test({ main, fake, shown, direction, act, webView });
     } finally {
       await cleanup();
     }
@@ -98,5 +102,21 @@ describe('start-up', () => {
       expect(shown()).toBe(false);
       expect(prompts(fake)).toBe(promptsAsked);
     });
+  });
+});
+
+describe('a launch from a notification with a store page', () => {
+  it('asks for it after the permission answer and loads it after home', async () => {
+    const page = 'https://store.example.com/collections/abayas';
+    await startUp(
+      (fake) => fake.launchFromNotification({ data: { url: page } }),
+      async ({ main, fake, act, webView }) => {
+        await act(() => main());
+        await act(flush);
+        const calls = fake.firebaseCalls();
+        expect(calls.indexOf('getInitialNotification')).toBeGreaterThan(calls.indexOf(PROMPT));
+        expect(webView().history).toEqual(['https://store.example.com/', page]);
+      },
+    );
   });
 });

@@ -30,3 +30,14 @@ export const storeBaseUrl: string = embeddedStoreBaseUrl();
 export const homeUrl: string = withPath(storeBaseUrl, '/');
 export const cartUrl: string = withPath(storeBaseUrl, '/cart/view');
 export const storeOrigin: Origin = originOf(storeBaseUrl)!;
+
+/** Whether an address is on the store's origin: scheme, host and port, compared as browsers do. */
+export function isOnStoreOrigin(address: string): boolean {
+  const origin = originOf(address);
+  return (
+    origin !== null &&
+    origin.scheme === storeOrigin.scheme &&
+    origin.host === storeOrigin.host &&
+    origin.port === storeOrigin.port
+  );
+}

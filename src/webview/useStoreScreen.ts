@@ -2,6 +2,7 @@ import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 
 import { reportUnhandled } from '../platform/reportUnhandled';
 import type { WebViewController, WebViewHandlers } from '../platform/webView/types';
+import { useNotificationPage } from '../notification/useNotificationPage';
 import { useNotifications } from '../notification/useNotifications';
 import { cartUrl, homeUrl } from '../store';
 import { decideNavigation, isWebAddress } from './linkPolicy';
@@ -66,18 +67,41 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
     [onItemTapped],
   );
 
+  // A tapped notification's page waits until the web view's first page, home, has stopped loading
+  // (the controller is reported earlier), so that it loads after home and back returns there.
+  const homeStopped = useRef(false);
+  const waitingPage = useRef<string | undefined>(undefined);
+  const loadWaitingPage = useCallback(() => {
+    const url = waitingPage.current;
+    if (url === undefined || !homeStopped.current || controller.current === undefined) return;
+    waitingPage.current = undefined;
+    controller.current.loadUrl(url).catch(reportUnhandled);
+  }, []);
+  const openPage = useCallback(
+    (url: string) => {
+      waitingPage.current = url;
+      loadWaitingPage();
+    },
+    [loadWaitingPage],
+  );
+
   const handlers = useMemo<WebViewHandlers>(() => {
     const keep = (reported: WebViewController) => {
       controller.current = reported;
     };
     return {
-      onWebViewCreated: keep,
+      onWebViewCreated: (reported) => {
+        keep(reported);
+        homeStopped.current = false;
+      },
       onLoadStart: async (reported) => {
         keep(reported);
         redraw();
       },
       onLoadStop: async (reported) => {
         keep(reported);
+        homeStopped.current = true;
+        loadWaitingPage();
         redraw();
       },
       onProgressChanged: () => redraw(),
@@ -85,10 +109,11 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
       shouldOverrideUrlLoading: (_controller, navigation) => decideNavigation(navigation),
       onPermissionRequest: (_controller, request) => answerPermissionRequest(request),
     };
-  }, []);
+  }, [loadWaitingPage]);
 
   // The screen shows none of the texts; each only asks for a layout.
   useNotifications({ onData: redraw, onBody: redraw, onTitle: redraw });
+  useNotificationPage(openPage);
 
   return { selectedIndex, handlers, onItemTapped, tap };
 }

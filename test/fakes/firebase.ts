@@ -46,6 +46,7 @@ type FakeState = {
   permission: PermissionAnswer | Error;
   token: Error | null;
   headless: boolean;
+  initialNotification: NativeMessage | null;
   calls: string[];
   nativeListeners: Set<string>;
   completions: Map<number, () => void>;
@@ -57,6 +58,7 @@ const freshState = (): FakeState => ({
   permission: 'authorized',
   token: null,
   headless: false,
+  initialNotification: null,
   calls: [],
   nativeListeners: new Set(),
   completions: new Map(),
@@ -131,7 +133,13 @@ const messagingModule = {
   completeNotificationProcessing: () => {
     state.completions.get(0)?.();
   },
-  getInitialNotification: async () => null,
+  // Both platforms hand the launch notification out once.
+  getInitialNotification: async () => {
+    state.calls.push('getInitialNotification');
+    const message = state.initialNotification;
+    state.initialNotification = null;
+    return message;
+  },
   getDidOpenSettingsForNotification: async () => false,
   setAutoInitEnabled: async () => {},
   registerForRemoteNotifications: async () => {},
@@ -205,6 +213,21 @@ export function failTokenRequest(error = nativeError('messaging/unknown', 'No ne
 /** iOS launched the app in the background for a message. */
 export function simulateHeadlessLaunch(): void {
   state.headless = true;
+}
+
+/** The user launched the app by tapping the notification of this message. */
+export function launchFromNotification(message: NativeMessage): void {
+  state.initialNotification = message;
+}
+
+/**
+ * The user taps the notification of this message while the app runs or sits in the background.
+ * Both platforms also keep it as the next answer to the initial-notification ask (Android's
+ * onNewIntent, iOS's notification response).
+ */
+export function tapNotification(message: NativeMessage): void {
+  state.initialNotification = message;
+  DeviceEventEmitter.emit('rnfb_messaging_notification_opened', message);
 }
 
 /** The native calls made so far that a test may care about, oldest first. */

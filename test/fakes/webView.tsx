@@ -26,8 +26,11 @@ export class SimulatedWebView {
   permissionAnswers: { requestId: number; grant: boolean; resources: string[] }[] = [];
   /** Addresses whose load fails (load end with an error). */
   failing = new Set<string>();
+  /** The first load held back by `holdFirstLoad`. */
+  heldFirstLoad: string | undefined;
   props: Props = {};
   private pendingLocks = new Map<number, string>();
+  private emitting = 0;
 
   get current(): string | undefined {
     return this.history[this.index];
@@ -35,23 +38,28 @@ export class SimulatedWebView {
 
   private emit(name: string, nativeEvent: Record<string, unknown>) {
     const handler = this.props[name] as Handler | undefined;
-    handler?.({
-      nativeEvent: {
-        canGoBack: this.index > 0,
-        canGoForward: this.index < this.history.length - 1,
-        loading: false,
-        title: '',
-        lockIdentifier: 0,
-        ...nativeEvent,
-      },
-      persist() {},
-      preventDefault() {
-        (this as { defaultPrevented?: boolean }).defaultPrevented = true;
-      },
-      isDefaultPrevented() {
-        return (this as { defaultPrevented?: boolean }).defaultPrevented === true;
-      },
-    } as never);
+    this.emitting += 1;
+    try {
+      handler?.({
+        nativeEvent: {
+          canGoBack: this.index > 0,
+          canGoForward: this.index < this.history.length - 1,
+          loading: false,
+          title: '',
+          lockIdentifier: 0,
+          ...nativeEvent,
+        },
+        persist() {},
+        preventDefault() {
+          (this as { defaultPrevented?: boolean }).defaultPrevented = true;
+        },
+        isDefaultPrevented() {
+          return (this as { defaultPrevented?: boolean }).defaultPrevented === true;
+        },
+      } as never);
+    } finally {
+      this.emitting -= 1;
+    }
   }
 
   /** Runs one page load: start, progress, then finish or error. */
@@ -75,6 +83,14 @@ export class SimulatedWebView {
   loadInitial(url: string) {
     this.loadedUrls.push(url);
     this.push(url);
+  }
+
+  /** The network lets the held first load through. */
+  releaseFirstLoad() {
+    const url = this.heldFirstLoad;
+    if (url === undefined) throw new Error('No first load is held');
+    this.heldFirstLoad = undefined;
+    this.loadInitial(url);
   }
 
   /**
@@ -109,6 +125,12 @@ export class SimulatedWebView {
   }
 
   command(name: string, args: unknown[]) {
+    // Commands reach the native view after the JavaScript that sent them has returned, so one
+    // sent from an event handler runs after the event, not inside it.
+    if (this.emitting > 0) {
+      queueMicrotask(() => this.command(name, args));
+      return;
+    }
     this.commands.push({ name, args });
     switch (name) {
       case 'loadUrl': {
@@ -139,6 +161,12 @@ export class SimulatedWebView {
 }
 
 let simulated: SimulatedWebView | null = null;
+let holdingFirstLoad = false;
+
+/** The next web view made keeps its first load until `releaseFirstLoad`: a slow network. */
+export function holdFirstLoad() {
+  holdingFirstLoad = true;
+}
 
 /** The web view the screen made; tests fail loudly when there is none. */
 export function simulatedWebView(): SimulatedWebView {
@@ -152,6 +180,7 @@ export function hasSimulatedWebView(): boolean {
 
 export function resetSimulatedWebView() {
   simulated = null;
+  holdingFirstLoad = false;
 }
 
 type Instance = { simulated: SimulatedWebView };
@@ -164,8 +193,20 @@ export const FakeNativeWebView = forwardRef<Instance, Props>(function RNCWebView
   useLayoutEffect(() => {
     sim.mounts += 1;
     const url = ((props.newSource ?? props.source) as { uri?: string } | undefined)?.uri;
-    // Native views load their source after the props are applied, outside the render.
-    if (url !== undefined) queueMicrotask(() => sim.loadInitial(url));
+    // Native views load their source after the props are applied, outside the render; once per
+    // view, so StrictMode's second run of this effect does not load it again.
+    let unmounted = false;
+    if (url !== undefined) {
+      queueMicrotask(() => {
+        if (unmounted) return;
+        if (!holdingFirstLoad) return sim.loadInitial(url);
+        holdingFirstLoad = false;
+        sim.heldFirstLoad = url;
+      });
+    }
+    return () => {
+      unmounted = true;
+    };
     // The source is read once; later prop updates do not reload.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

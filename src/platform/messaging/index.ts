@@ -1,10 +1,12 @@
 // Android and iOS: Firebase Cloud Messaging through React Native Firebase's modular API.
 import { getApp } from '@react-native-firebase/app';
 import {
+  getInitialNotification,
   getIsHeadless,
   getMessaging,
   getToken,
   onMessage,
+  onNotificationOpenedApp,
   type RemoteMessage,
   requestPermission,
   setBackgroundMessageHandler,
@@ -58,6 +60,21 @@ function toPushMessage(message: RemoteMessage): PushMessage {
   };
 }
 
+// Both platforms keep a notification tapped while the app runs as the next answer to the initial
+// notification ask (Android's onNewIntent, iOS's notification response), so a screen that comes up
+// again in the same run (Android keeps the JS context when its activity goes) would be handed an
+// old tap, and one tap can reach both ways. Each message is handed on once per run.
+const openedMessageIds = new Set<string>();
+
+function firstOpening(message: RemoteMessage): PushMessage | null {
+  const id = message.messageId;
+  if (id !== undefined) {
+    if (openedMessageIds.has(id)) return null;
+    openedMessageIds.add(id);
+  }
+  return toPushMessage(message);
+}
+
 /** The push messaging client of the default Firebase app; throws when there is no default app. */
 export function getMessagingClient(): MessagingClient {
   const messaging = getMessaging(getApp());
@@ -66,6 +83,15 @@ export function getMessagingClient(): MessagingClient {
       setBackgroundMessageHandler(messaging, (message) => handler(toPushMessage(message))),
     onMessage: (listener) => onMessage(messaging, (message) => listener(toPushMessage(message))),
     requestToken: () => getToken(messaging),
+    initialNotification: async () => {
+      const message = await getInitialNotification(messaging);
+      return message === null ? null : firstOpening(message);
+    },
+    onNotificationOpened: (listener) =>
+      onNotificationOpenedApp(messaging, (message) => {
+        const opened = firstOpening(message);
+        if (opened !== null) listener(opened);
+      }),
   };
 }
 

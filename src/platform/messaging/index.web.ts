@@ -9,12 +9,14 @@ export async function requestNotificationPermission(): Promise<unknown> {
   return undefined;
 }
 
-/** A client to which no message ever arrives and that has no token to give. */
+/** A client to which no message ever arrives, with no token to give and no notification to tap. */
 export function getMessagingClient(): MessagingClient {
   return {
     setBackgroundMessageHandler: () => {},
     onMessage: () => () => {},
     requestToken: async () => null,
+    initialNotification: async () => null,
+    onNotificationOpened: () => () => {},
   };
 }
 

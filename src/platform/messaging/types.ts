@@ -19,4 +19,8 @@ export type MessagingClient = {
   onMessage(listener: (message: PushMessage) => void): () => void;
   /** Asks for the device's registration token. */
   requestToken(): Promise<string | null>;
+  /** The notification whose tap launched the app, or null; each message is handed out once. */
+  initialNotification(): Promise<PushMessage | null>;
+  /** Subscribes to taps on notifications while the app runs or sits in the background. */
+  onNotificationOpened(listener: (message: PushMessage) => void): () => void;
 };

@@ -1,0 +1,153 @@
+// A tapped notification opens its store page: on a cold start after home, so back returns home; at
+// once while the app runs; each message once; and only https pages of the store's own origin, with
+// one warning and none of the address's query on the console for anything else.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  firebaseCalls,
+  launchFromNotification,
+  type NativeMessage,
+  tapNotification,
+} from '../../test/fakes/firebase';
+import { holdFirstLoad, simulatedWebView } from '../../test/fakes/webView';
+import { renderStoreScreen } from '../../test/renderScreen';
+import { settle } from '../../test/settle';
+import { homeUrl } from '../store';
+
+const SALE = 'https://store.example.com/collections/abayas?sale=50';
+
+const withUrl = (url: unknown): NativeMessage => ({
+  data: { url },
+  notification: { title: '50% off the abayas', body: 'tap to see them' },
+});
+
+const tapBack = () => fireEvent.press(screen.getByRole('tab', { name: 'رجوع' }));
+
+/** Everything written to the console, one string per call. */
+function consoleLines() {
+  const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) =>
+    jest.spyOn(console, method).mockImplementation(() => {}),
+  );
+  return () => spies.flatMap((spy) => spy.mock.calls.map((args) => args.map(String).join(' ')));
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('a notification with a store page', () => {
+  it.each([false, true])(
+    'launching the app loads its page once home has loaded, and back returns home (StrictMode: %s)',
+    async (strict) => {
+      launchFromNotification(withUrl(SALE));
+      holdFirstLoad();
+      await renderStoreScreen({ strict });
+      const web = simulatedWebView();
+      // The controller is there and the page is known, but home is still on its way.
+      expect(web.loadedUrls).toEqual([]);
+
+      await act(async () => web.releaseFirstLoad());
+      await settle();
+      expect(web.history).toEqual([homeUrl, SALE]);
+
+      await tapBack();
+      await settle();
+      expect(web.current).toBe(homeUrl);
+    },
+  );
+
+  it.each([false, true])(
+    'tapped while the app runs loads its page at once, once (StrictMode: %s)',
+    async (strict) => {
+      await renderStoreScreen({ strict });
+      const web = simulatedWebView();
+      await act(async () => tapNotification(withUrl(SALE)));
+      expect(web.history).toEqual([homeUrl, SALE]);
+      expect(web.loadedUrls.filter((url) => url === SALE)).toHaveLength(1);
+    },
+  );
+
+  it('tapped while home is still loading waits for home', async () => {
+    holdFirstLoad();
+    await renderStoreScreen();
+    const web = simulatedWebView();
+    await act(async () => tapNotification(withUrl(SALE)));
+    expect(web.loadedUrls).toEqual([]);
+    await act(async () => web.releaseFirstLoad());
+    expect(web.history).toEqual([homeUrl, SALE]);
+  });
+
+  it('opens once, though the platform hands the tapped message out again to a new screen', async () => {
+    const first = await renderStoreScreen();
+    await act(async () => tapNotification({ ...withUrl(SALE), messageId: 'tapped-once' }));
+    await first.unmount();
+
+    await renderStoreScreen();
+    expect(firebaseCalls().filter((call) => call === 'getInitialNotification')).toHaveLength(2);
+    expect(simulatedWebView().loadedUrls.filter((url) => url === SALE)).toHaveLength(1);
+  });
+});
+
+describe('a notification that opens nothing', () => {
+  it.each<[string, unknown, string]>([
+    [
+      'another site',
+      'https://evil.example.net/collections/abayas?customer=42',
+      'https://evil.example.net/collections/abayas is not',
+    ],
+    [
+      'the store over http',
+      'http://store.example.com/collections/abayas?customer=42',
+      'http://store.example.com/collections/abayas is not',
+    ],
+    [
+      'a lookalike host',
+      'https://store.example.com.evil.net/sale?customer=42',
+      'https://store.example.com.evil.net/sale is not',
+    ],
+    [
+      'a host that ends with the store host',
+      'https://evilstore.example.com/sale?customer=42',
+      'https://evilstore.example.com/sale is not',
+    ],
+    [
+      'a user-info trick',
+      'https://store.example.com@evil.net/sale?customer=42',
+      'https://evil.net/sale is not',
+    ],
+    [
+      'the store on another port',
+      'https://store.example.com:8443/sale?customer=42',
+      'https://store.example.com:8443/sale is not',
+    ],
+    ['a script address', 'javascript:alert(document.cookie)//?customer=42', 'javascript: is not'],
+    ['a data address', 'data:text/html,<p>customer=42</p>', 'data: is not'],
+    ['a path without the store', '/collections/abayas?customer=42', 'not an absolute address'],
+    ['no address at all', '', 'its url is empty'],
+    ['an address that is not text', { path: '/sale', customer: 42 }, 'its url is not text'],
+  ])('%s: stays on home and warns once, without the query', async (_case, url, warning) => {
+    await renderStoreScreen();
+    const lines = consoleLines();
+    await act(async () => tapNotification(withUrl(url)));
+    await settle();
+
+    expect(simulatedWebView().history).toEqual([homeUrl]);
+    expect(lines()).toEqual([expect.stringContaining(warning)]);
+    expect(lines().join('\n')).not.toContain('customer');
+  });
+
+  it.each<[string, NativeMessage]>([
+    ['no data', { notification: { title: 'Your order', body: 'is on its way' } }],
+    ['data without a url', { data: { data: 'order-42' }, notification: { title: 'Your order' } }],
+  ])('a message with %s leaves home and the console alone, at launch and tapped', async (_c, m) => {
+    const lines = consoleLines();
+    launchFromNotification(m);
+    await renderStoreScreen();
+    await act(async () => tapNotification(m));
+    await settle();
+
+    expect(firebaseCalls()).toContain('getInitialNotification');
+    expect(simulatedWebView().history).toEqual([homeUrl]);
+    expect(lines()).toEqual([]);
+  });
+});
