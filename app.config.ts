@@ -151,6 +151,55 @@ const withHandOffQueries: ConfigPlugin = (config) =>
     return config;
   });
 
+/** Each platform's Firebase file: the variable that points at it, and its default place. */
+const FIREBASE_FILES = {
+  android: { variable: 'FIREBASE_ANDROID_CONFIG', fallback: './firebase/google-services.json' },
+  ios: { variable: 'FIREBASE_IOS_CONFIG', fallback: './firebase/GoogleService-Info.plist' },
+} as const;
+
+/** The path of a platform's Firebase file as given, and whether it names a file. */
+function firebaseFile(projectRoot: string, platform: keyof typeof FIREBASE_FILES) {
+  const { variable, fallback } = FIREBASE_FILES[platform];
+  const given = process.env[variable] ?? fallback;
+  const resolved = path.resolve(projectRoot, given);
+  const exists = fs.statSync(resolved, { throwIfNoEntry: false })?.isFile() ?? false;
+  return { variable, given, resolved, exists };
+}
+
+/**
+ * Bundles and the browser preview read no Firebase file, so the config names one only when it
+ * exists (else every export warns). A native project cannot do without it: the prebuild of a
+ * platform stops here, in a dangerous mod, which runs only when that platform is generated. It
+ * must come after React Native Firebase's plugin: dangerous mods run before the other mods of
+ * their platform, the last one added first, so this one fires before that plugin's copy fails
+ * with a message that names no setting.
+ */
+const withFirebaseFilesRequired: ConfigPlugin = (config) =>
+  (['android', 'ios'] as const).reduce(
+    (config, platform) =>
+      withDangerousMod(config, [
+        platform,
+        (config) => {
+          const file = firebaseFile(config.modRequest.projectRoot, platform);
+          if (!file.exists) {
+            throw new Error(
+              `${file.variable}: no Firebase file at ${JSON.stringify(file.given)} (${file.resolved}). ` +
+                `Download it from the Firebase console for this app's identifier and put it there, ` +
+                `or set ${file.variable} to its path.`,
+            );
+          }
+          return config;
+        },
+      ]),
+    config,
+  );
+
+/** A platform's googleServicesFile: the file's path, or nothing when there is no such file. */
+const googleServicesFile = (projectRoot: string, platform: keyof typeof FIREBASE_FILES) => {
+  const file = firebaseFile(projectRoot, platform);
+  return file.exists ? file.given : undefined;
+};
+
 /** What store pages may ask for; the system prompts with these texts on iOS. */
 const USAGE_DESCRIPTIONS = {
   NSCameraUsageDescription:
@@ -166,7 +215,7 @@ const androidFont = ({ family, file }: { family: string; file: string }) => ({
   fontDefinitions: [{ path: file, weight: 400 }],
 });
 
-const storeConfig = ({ config }: ConfigContext): ExpoConfig => ({
+const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'المتجر',
   slug: 'store-app',
@@ -180,7 +229,7 @@ const storeConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: process.env.APP_ID ?? 'com.example.store',
     supportsTablet: true,
-    googleServicesFile: process.env.FIREBASE_IOS_CONFIG ?? './firebase/GoogleService-Info.plist',
+    googleServicesFile: googleServicesFile(projectRoot, 'ios'),
     // Push needs the entitlement; development builds signed for debugging set "development".
     entitlements: { 'aps-environment': process.env.APS_ENVIRONMENT ?? 'production' },
     infoPlist: {
@@ -192,7 +241,7 @@ const storeConfig = ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: process.env.APP_ID ?? 'com.example.store',
-    googleServicesFile: process.env.FIREBASE_ANDROID_CONFIG ?? './firebase/google-services.json',
+    googleServicesFile: googleServicesFile(projectRoot, 'android'),
     adaptiveIcon: {
       backgroundColor: '#FFFFFF',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -243,6 +292,8 @@ const storeConfig = ({ config }: ConfigContext): ExpoConfig => ({
       '@react-native-firebase/messaging',
       { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: brandColour } },
     ],
+    // Expo takes plugin functions too; its config type names only plugins by package.
+    withFirebaseFilesRequired as unknown as string,
   ],
 });
 
