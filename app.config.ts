@@ -42,19 +42,64 @@ export const HANDED_OFF_SCHEMES = [
   'itms-apps',
 ] as const;
 
-/** Reads and checks the store's base address; a bad value stops the build. */
+/**
+ * Reads and checks the store's base address; a bad value stops the build. Only scheme, host and
+ * port are kept: home and the cart put their own paths on them.
+ */
 export function readStoreBaseUrl(env: Partial<Record<string, string>> = process.env): string {
-  const raw = env.STORE_BASE_URL || DEFAULT_STORE_BASE_URL;
-  let parsed: URL;
+  const raw = env.STORE_BASE_URL ?? DEFAULT_STORE_BASE_URL;
+  const refuse = (why: string) =>
+    new Error(`STORE_BASE_URL ${why}, got ${JSON.stringify(withoutPassword(raw))}`);
+  // Empty is what an unset CI secret gives: building against the development store would ship it.
+  if (raw === '') {
+    throw refuse(`is empty; leave it unset to build against ${DEFAULT_STORE_BASE_URL}`);
+  }
+  // The parser forgives what looks like a typo (it drops blanks and line breaks, turns "https:x",
+  // "https:/x" and "https:///x" into "https://x/" and decodes "%2E"), so the text itself is checked.
+  if (/[\s\p{Cc}]/u.test(raw)) throw refuse('must not contain blanks or control characters');
+  let url: URL;
   try {
-    parsed = new URL(raw);
+    url = new URL(raw);
   } catch {
-    throw new Error(`STORE_BASE_URL must be an absolute https address, got ${JSON.stringify(raw)}`);
+    throw refuse('must be an absolute https address');
   }
-  if (parsed.protocol !== 'https:' || parsed.host === '') {
-    throw new Error(`STORE_BASE_URL must be an absolute https address, got ${JSON.stringify(raw)}`);
+  if (url.protocol !== 'https:') throw refuse('must be an absolute https address');
+  if (!/^https:\/\/[^/\\]/i.test(raw)) throw refuse('must start with "https://" and the host');
+  const authority = raw.slice('https://'.length).split(/[/?#\\]/)[0];
+  // Anything in the address is built into the app, where anyone can read it.
+  if (url.username !== '' || url.password !== '' || authority.includes('@')) {
+    throw refuse('must not carry a user name or password');
   }
-  return parsed.href;
+  // Home and the cart would both carry it.
+  if (/[?#]/.test(raw)) throw refuse('must not have a query or fragment');
+  if (authority.includes('%') || !isDomainName(url.hostname)) {
+    throw refuse('must name the host by a domain name such as shop.example.sa');
+  }
+  // Unicode hosts arrive here in their ASCII (punycode) form.
+  return `https://${url.host}/`;
+}
+
+/** Two or more labels of letters, digits and inner hyphens; an all-digit last one is an IP address. */
+function isDomainName(host: string): boolean {
+  const labels = host.split('.');
+  return (
+    host.length <= 253 &&
+    labels.length >= 2 &&
+    labels.every((label) => /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/.test(label)) &&
+    !/^[0-9]+$/.test(labels[labels.length - 1])
+  );
+}
+
+/**
+ * The address as an error message may show it: from the first colon after the scheme to the last
+ * "@" becomes "***", so a password never reaches a build log, even in a value that fails to parse.
+ */
+function withoutPassword(raw: string): string {
+  const lead = /^(?:[a-z][a-z0-9+.-]*:[/\\]+)?/i.exec(raw)![0];
+  const at = raw.lastIndexOf('@');
+  const colon = raw.indexOf(':', lead.length);
+  if (colon < 0 || colon > at) return raw;
+  return `${raw.slice(0, colon + 1)}***${raw.slice(at)}`;
 }
 
 /** The status bar icon of notifications the system shows for the app; only its alpha is drawn. */
@@ -106,6 +151,55 @@ const withHandOffQueries: ConfigPlugin = (config) =>
     return config;
   });
 
+/** Each platform's Firebase file: the variable that points at it, and its default place. */
+const FIREBASE_FILES = {
+  android: { variable: 'FIREBASE_ANDROID_CONFIG', fallback: './firebase/google-services.json' },
+  ios: { variable: 'FIREBASE_IOS_CONFIG', fallback: './firebase/GoogleService-Info.plist' },
+} as const;
+
+/** The path of a platform's Firebase file as given, and whether it names a file. */
+function firebaseFile(projectRoot: string, platform: keyof typeof FIREBASE_FILES) {
+  const { variable, fallback } = FIREBASE_FILES[platform];
+  const given = process.env[variable] ?? fallback;
+  const resolved = path.resolve(projectRoot, given);
+  const exists = fs.statSync(resolved, { throwIfNoEntry: false })?.isFile() ?? false;
+  return { variable, given, resolved, exists };
+}
+
+/**
+ * Bundles and the browser preview read no Firebase file, so the config names one only when it
+ * exists (else every export warns). A native project cannot do without it: the prebuild of a
+ * platform stops here, in a dangerous mod, which runs only when that platform is generated. It
+ * must come after React Native Firebase's plugin: dangerous mods run before the other mods of
+ * their platform, the last one added first, so this one fires before that plugin's copy fails
+ * with a message that names no setting.
+ */
+const withFirebaseFilesRequired: ConfigPlugin = (config) =>
+  (['android', 'ios'] as const).reduce(
+    (config, platform) =>
+      withDangerousMod(config, [
+        platform,
+        (config) => {
+          const file = firebaseFile(config.modRequest.projectRoot, platform);
+          if (!file.exists) {
+            throw new Error(
+              `${file.variable}: no Firebase file at ${JSON.stringify(file.given)} (${file.resolved}). ` +
+                `Download it from the Firebase console for this app's identifier and put it there, ` +
+                `or set ${file.variable} to its path.`,
+            );
+          }
+          return config;
+        },
+      ]),
+    config,
+  );
+
+/** A platform's googleServicesFile: the file's path, or nothing when there is no such file. */
+const googleServicesFile = (projectRoot: string, platform: keyof typeof FIREBASE_FILES) => {
+  const file = firebaseFile(projectRoot, platform);
+  return file.exists ? file.given : undefined;
+};
+
 /** What store pages may ask for; the system prompts with these texts on iOS. */
 const USAGE_DESCRIPTIONS = {
   NSCameraUsageDescription:
@@ -121,7 +215,7 @@ const androidFont = ({ family, file }: { family: string; file: string }) => ({
   fontDefinitions: [{ path: file, weight: 400 }],
 });
 
-const storeConfig = ({ config }: ConfigContext): ExpoConfig => ({
+const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'المتجر',
   slug: 'store-app',
@@ -135,7 +229,7 @@ const storeConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: process.env.APP_ID ?? 'com.example.store',
     supportsTablet: true,
-    googleServicesFile: process.env.FIREBASE_IOS_CONFIG ?? './firebase/GoogleService-Info.plist',
+    googleServicesFile: googleServicesFile(projectRoot, 'ios'),
     // Push needs the entitlement; development builds signed for debugging set "development".
     entitlements: { 'aps-environment': process.env.APS_ENVIRONMENT ?? 'production' },
     infoPlist: {
@@ -147,7 +241,7 @@ const storeConfig = ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: process.env.APP_ID ?? 'com.example.store',
-    googleServicesFile: process.env.FIREBASE_ANDROID_CONFIG ?? './firebase/google-services.json',
+    googleServicesFile: googleServicesFile(projectRoot, 'android'),
     adaptiveIcon: {
       backgroundColor: '#FFFFFF',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -198,6 +292,8 @@ const storeConfig = ({ config }: ConfigContext): ExpoConfig => ({
       '@react-native-firebase/messaging',
       { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: brandColour } },
     ],
+    // Expo takes plugin functions too; its config type names only plugins by package.
+    withFirebaseFilesRequired as unknown as string,
   ],
 });
 

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Generates the Android and iOS projects from app.config.ts in a temporary copy of the project and
-// checks the native settings the app relies on. Nothing here needs the Android SDK or CocoaPods.
+// checks the native settings the app relies on; first it checks that without Firebase files a
+// bundle builds and a prebuild stops at once. Nothing here needs the Android SDK or CocoaPods.
 //
 //   npm run check:native                  check this checkout
 //   npm run check:native -- --keep        keep the generated copy and print where it is
@@ -42,30 +43,63 @@ const IOS_QUERY_SCHEME_LIMIT = 50;
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'native-config-'));
 copyProject(source, work);
+// Firebase files of the checkout must not count: each run below names the ones it has.
+fs.rmSync(path.join(work, 'firebase'), { recursive: true, force: true });
 
-const env = {
+// Each platform's Firebase setting, its default (as the README gives it) and its placeholder.
+const FIREBASE = {
+  android: {
+    variable: 'FIREBASE_ANDROID_CONFIG',
+    fallback: './firebase/google-services.json',
+    fixture: `${FIREBASE_FIXTURES}/google-services.json`,
+  },
+  ios: {
+    variable: 'FIREBASE_IOS_CONFIG',
+    fallback: './firebase/GoogleService-Info.plist',
+    fixture: `${FIREBASE_FIXTURES}/GoogleService-Info.plist`,
+  },
+};
+const PLATFORMS = Object.keys(FIREBASE);
+
+// Unset here; the placeholder Firebase files are made out to the default application id.
+const withoutFirebase = {
   ...process.env,
   ...OFFLINE_ENV,
-  FIREBASE_ANDROID_CONFIG: `${FIREBASE_FIXTURES}/google-services.json`,
-  FIREBASE_IOS_CONFIG: `${FIREBASE_FIXTURES}/GoogleService-Info.plist`,
+  APP_ID: undefined,
+  FIREBASE_ANDROID_CONFIG: undefined,
+  FIREBASE_IOS_CONFIG: undefined,
 };
-// The placeholder Firebase files are made out to the default application id.
-delete env.APP_ID;
 
-const prebuild = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
-  cwd: work,
-  env,
-  encoding: 'utf8',
-});
-if (prebuild.status !== 0) {
-  process.stderr.write(prebuild.stdout + prebuild.stderr);
-  console.error(`\nexpo prebuild failed (exit ${prebuild.status}) in ${work}`);
-  process.exit(1);
+// Without Firebase files a bundle builds, and each platform's prebuild stops on its own file.
+const exportWithoutFirebase = expo(
+  ['export', '--platform', 'web', '--output-dir', 'dist-web'],
+  withoutFirebase,
+);
+const prebuildsWithoutFirebase = Object.fromEntries(
+  PLATFORMS.map((platform) => [platform, prebuild(platform, withoutFirebase)]),
+);
+
+// With them, each platform is generated with its own file only, which is all it needs.
+for (const platform of PLATFORMS) {
+  const { variable, fixture } = FIREBASE[platform];
+  const result = prebuild(platform, { ...withoutFirebase, [variable]: fixture });
+  if (result.status !== 0) {
+    process.stderr.write(result.output);
+    console.error(
+      `\nexpo prebuild --platform ${platform} failed (exit ${result.status}) in ${work}`,
+    );
+    process.exit(1);
+  }
 }
 
 // --- Read what was generated --------------------------------------------------------------------
 
-Object.assign(process.env, env);
+// The config is read as the prebuilds saw it, with both placeholder files.
+for (const [name, value] of Object.entries(withoutFirebase)) {
+  if (value === undefined) delete process.env[name];
+  else process.env[name] = value;
+}
+for (const { variable, fixture } of Object.values(FIREBASE)) process.env[variable] = fixture;
 const { getConfig } = require('expo/config');
 const { exp } = getConfig(work, { skipSDKVersionRequirement: true });
 const configExports = loadConfigExports(path.join(work, 'app.config.ts'));
@@ -267,6 +301,36 @@ const CHECKS = [
     () =>
       /FirebaseApp\.configure\(\)/.test(appDelegate) ? undefined : 'no FirebaseApp.configure()',
   ],
+  [
+    'Without Firebase files, expo export --platform web succeeds and says nothing about Firebase',
+    () => {
+      const { status, output } = exportWithoutFirebase;
+      if (status !== 0) return `exit ${status}:\n${output}`;
+      const lines = output
+        .split('\n')
+        .filter(
+          (line) => /firebase|googleservices/i.test(line) && !/^\s*node_modules\//.test(line),
+        );
+      return lines.length ? `it printed:\n${lines.join('\n')}` : undefined;
+    },
+  ],
+  ...PLATFORMS.map((platform) => {
+    const { variable, fallback } = FIREBASE[platform];
+    return [
+      `Without Firebase files, expo prebuild --platform ${platform} stops naming ${variable} and ${fallback}`,
+      () => {
+        const { status, output } = prebuildsWithoutFirebase[platform];
+        if (status === 0) return 'it succeeded';
+        if (!output.includes(variable) || !output.includes(JSON.stringify(fallback))) {
+          return `it does not name both:\n${output}`;
+        }
+        // The Firebase plugins' own failures: the check would have come too late.
+        return /Cannot copy|is not defined|doesn't exist/.test(output)
+          ? `a Firebase plugin failed first:\n${output}`
+          : undefined;
+      },
+    ];
+  }),
   // The rest of Info.plist and the entitlements
   [
     'iOS light style: UIUserInterfaceStyle is Light',
@@ -325,6 +389,16 @@ else fs.rmSync(work, { recursive: true, force: true });
 report.finish(`All ${CHECKS.length} native settings hold.`);
 
 // --- Helpers ------------------------------------------------------------------------------------
+
+/** Runs an Expo command in the copy; a variable set to undefined is left out. */
+function expo(args, env) {
+  const result = spawnSync('npx', ['expo', ...args], { cwd: work, env, encoding: 'utf8' });
+  return { status: result.status, output: result.stdout + result.stderr };
+}
+
+function prebuild(platform, env) {
+  return expo(['prebuild', '--no-install', '--clean', '--platform', platform], env);
+}
 
 /** The named exports of app.config.ts, compiled the way a plain CommonJS module would be. */
 function loadConfigExports(file) {

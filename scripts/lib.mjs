@@ -44,14 +44,7 @@ export function expoExport(platform, cwd, outputDir, env = {}) {
     {
       cwd,
       encoding: 'utf8',
-      env: {
-        ...process.env,
-        ...OFFLINE_ENV,
-        // Bundles read no Firebase file; these only keep the config reader quiet.
-        FIREBASE_ANDROID_CONFIG: 'test/fixtures/firebase/google-services.json',
-        FIREBASE_IOS_CONFIG: 'test/fixtures/firebase/GoogleService-Info.plist',
-        ...env,
-      },
+      env: { ...process.env, ...OFFLINE_ENV, ...env },
     },
   );
   if (result.status !== 0) {

@@ -3,25 +3,78 @@ import { DEFAULT_STORE_BASE_URL, readStoreBaseUrl } from '../app.config';
 import { cartUrl, homeUrl, originOf, storeOrigin } from '../src/store';
 
 describe('STORE_BASE_URL', () => {
+  // What is built in: scheme, host in ASCII and port, with the path dropped.
   it.each([
     [undefined, DEFAULT_STORE_BASE_URL + '/'],
-    ['', DEFAULT_STORE_BASE_URL + '/'],
     ['https://shop.example.sa', 'https://shop.example.sa/'],
-    ['HTTPS://Shop.Example.SA:8443/ar', 'https://shop.example.sa:8443/ar'],
+    ['HTTPS://Shop.Example.SA:8443/ar', 'https://shop.example.sa:8443/'],
+    ['https://shop.example.sa:443/ar/home', 'https://shop.example.sa/'],
+    ['https://my-shop.example.sa/', 'https://my-shop.example.sa/'],
+    ['https://Bücher.example', 'https://xn--bcher-kva.example/'],
+    ['https://xn--bcher-kva.example', 'https://xn--bcher-kva.example/'],
+    ['https://متجر.السعودية/ar', 'https://xn--pgbep1f.xn--mgberp4a5d4ar/'],
   ])('takes %p as %p', (value, expected) => {
     expect(readStoreBaseUrl({ STORE_BASE_URL: value })).toBe(expected);
   });
 
+  // [value, why it is refused]
   it.each([
-    'http://shop.example.sa',
-    'shop.example.sa',
-    'ftp://shop.example.sa',
-    'https://',
-    '/cart',
-  ])('stops the build on %p, naming the setting and the value', (value) => {
-    expect(() => readStoreBaseUrl({ STORE_BASE_URL: value })).toThrow(
-      new RegExp(`STORE_BASE_URL.*${JSON.stringify(value).replace(/[/.]/g, '\\$&')}`),
-    );
+    // An unset CI secret arrives as "" and would build the development store into the app.
+    ['', /is empty/],
+    ['http://shop.example.sa', /absolute https address/],
+    ['shop.example.sa', /absolute https address/],
+    ['ftp://shop.example.sa', /absolute https address/],
+    ['https://', /absolute https address/],
+    ['/cart', /absolute https address/],
+    // The parser would read each of these as https://shop.example.sa/.
+    ['https:///shop.example.sa', /start with "https:\/\/" and the host/],
+    ['https:/shop.example.sa', /start with "https:\/\/" and the host/],
+    ['https:shop.example.sa', /start with "https:\/\/" and the host/],
+    ['https:\\\\shop.example.sa', /start with "https:\/\/" and the host/],
+    ['https://\\shop.example.sa', /start with "https:\/\/" and the host/],
+    [' https://shop.example.sa', /blanks or control characters/],
+    ['https://shop.example.sa\n', /blanks or control characters/],
+    ['https://shop.exam\tple.sa', /blanks or control characters/],
+    ['https://shop%2Eexample.sa', /domain name/],
+    ['https://user@shop.example.sa', /user name or password/],
+    ['https://@shop.example.sa', /user name or password/],
+    ['https://shop.example.sa?lang=ar', /query or fragment/],
+    ['https://shop.example.sa/ar#top', /query or fragment/],
+    ['https://shop.example.sa/?', /query or fragment/],
+    ['https://*.example.com', /domain name/],
+    ['https://shop_example.com', /domain name/],
+    ['https://shop..example.sa', /domain name/],
+    ['https://shop.example.sa.', /domain name/],
+    ['https://-shop.example.sa', /domain name/],
+    ['https://localhost', /domain name/],
+    ['https://192.168.1.10', /domain name/],
+    ['https://1.2.3', /domain name/],
+    ['https://[::1]', /domain name/],
+  ])('stops the build on %p, naming the setting and the value', (value, why) => {
+    const read = () => readStoreBaseUrl({ STORE_BASE_URL: value });
+    expect(read).toThrow(why);
+    expect(read).toThrow(`STORE_BASE_URL`);
+    expect(read).toThrow(JSON.stringify(value));
+  });
+
+  // The build log must not show a password, even for a value that is refused for another reason.
+  it.each([
+    ['https://user:Pa55w0rd@shop.example.sa', '"https://user:***@shop.example.sa"'],
+    ['https://user:Pa55:w0@rd@shop.example.sa/x', '"https://user:***@shop.example.sa/x"'],
+    ['https://user:Pa55w0rd@', '"https://user:***@"'],
+    ['http://user:Pa55w0rd@shop.example.sa', '"http://user:***@shop.example.sa"'],
+    ['https://user:Pa55/w0rd@shop.example.sa', '"https://user:***@shop.example.sa"'],
+    ['user:Pa55w0rd@shop.example.sa', '"user:***@shop.example.sa"'],
+  ])('refuses %p and shows it as %s', (value, shown) => {
+    let message = '';
+    try {
+      readStoreBaseUrl({ STORE_BASE_URL: value });
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toContain('STORE_BASE_URL');
+    expect(message).toContain(shown);
+    expect(message).not.toMatch(/Pa55|w0/);
   });
 });
 
