@@ -1,6 +1,6 @@
-// Start-up: nothing is shown before the permission answer, and a failed step shows nothing ever;
-// the root configuration lays the screen out right to left; a launch from a notification opens its
-// page only once start-up is done.
+// Start-up: nothing is shown before the permission answer, a missing Firebase app shows nothing
+// ever, a failed prompt is reported and passed over; the root lays the screen out right to left;
+// a launch from a notification opens its page only once start-up is done.
 import { Platform, StyleSheet } from 'react-native';
 
 import { isolated } from '../test/isolated';
@@ -86,22 +86,18 @@ describe('start-up', () => {
     );
   });
 
-  it.each([
-    ['the platform holds no Firebase settings', (fake: Fake) => fake.simulateNoDefaultApp(), 0],
-    [
-      'the permission request fails',
-      (fake: Fake) => fake.answerNotificationPermission(new Error('permission call failed')),
-      1,
-    ],
-  ])('shows no screen when %s, and does not retry', async (_case, prepare, promptsAsked) => {
-    await startUp(prepare, async ({ main, fake, shown, act }) => {
-      await act(async () => {
-        await expect(main()).rejects.toThrow();
-      });
-      await act(flush);
-      expect(shown()).toBe(false);
-      expect(prompts(fake)).toBe(promptsAsked);
-    });
+  it('shows no screen when the platform holds no Firebase settings, and does not retry', async () => {
+    await startUp(
+      (fake) => fake.simulateNoDefaultApp(),
+      async ({ main, fake, shown, act }) => {
+        await act(async () => {
+          await expect(main()).rejects.toThrow();
+        });
+        await act(flush);
+        expect(shown()).toBe(false);
+        expect(prompts(fake)).toBe(0);
+      },
+    );
   });
 });
 
@@ -119,4 +115,59 @@ describe('a launch from a notification with a store page', () => {
       },
     );
   });
+});
+
+const PROMPT_FAILURE = new Error('permission call failed');
+
+/** Each way the prompt can fail here, and how many prompts start-up then asked for. */
+const PROMPT_FAILURES: [string, (fake: Fake) => void, number][] =
+  Platform.OS === 'ios'
+    ? [
+        [
+          "React Native Firebase's request rejects",
+          (fake) => fake.answerNotificationPermission(PROMPT_FAILURE),
+          1,
+        ],
+      ]
+    : [
+        [
+          "React Native Firebase's request rejects",
+          // On Android it answers without its native side, so its failure is injected above it.
+          () =>
+            jest
+              .spyOn(require('@react-native-firebase/messaging'), 'requestPermission')
+              .mockRejectedValue(PROMPT_FAILURE),
+          0,
+        ],
+        [
+          'the POST_NOTIFICATIONS request rejects',
+          (fake) =>
+            fake.failAndroidPermissionRequest(
+              'android.permission.POST_NOTIFICATIONS',
+              PROMPT_FAILURE,
+            ),
+          1,
+        ],
+      ];
+
+describe('start-up after a failed notification prompt', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(PROMPT_FAILURES)(
+    'when %s, reports it once and shows the store screen as after a refusal',
+    async (_case, prepare, promptsAsked) => {
+      await startUp(prepare, async ({ main, fake, shown, direction, act }) => {
+        const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+        await act(() => main());
+        await act(flush);
+        expect(shown()).toBe(true);
+        expect(direction()).toBe('rtl');
+        // React Native Firebase rewraps what its native side rejects with.
+        expect(errors.mock.calls).toEqual([
+          [expect.objectContaining({ message: expect.stringContaining(PROMPT_FAILURE.message) })],
+        ]);
+        expect(prompts(fake)).toBe(promptsAsked);
+      });
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { useAppFonts } from './platform/fonts';
 import { initializeDefaultApp, requestNotificationPermission } from './platform/messaging';
+import { reportUnhandled } from './platform/reportUnhandled';
 import { hideSplash } from './platform/splash';
 import { MessengerProvider } from './webview/Messenger';
 import { WebViewApp } from './webview/WebViewApp';
@@ -17,8 +18,10 @@ export async function init(): Promise<void> {
   // The toolkit's binding is made when the bundle loads (index.ts registers the root component and
   // keeps the launch screen up), so nothing waits here.
   await initializeDefaultApp();
-  // The answer is not examined: refused and earlier-decided permissions start the app alike.
-  await requestNotificationPermission();
+  // The answer is not examined: refused and earlier-decided permissions start the app alike. A
+  // prompt that fails (no activity to show it on, say) is no reason to withhold the store either,
+  // so its failure is reported and start-up goes on as after a refusal.
+  await requestNotificationPermission().catch(reportUnhandled);
 }
 
 /** Starts the app; the interface exists only once `init` has completed. */

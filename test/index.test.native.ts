@@ -29,7 +29,11 @@ const MESSAGE = { data: { data: 'd' }, notification: { title: 't', body: 'b' } }
  * background message: iOS's headless flag, or Android's JS context without an activity; either
  * way the app is not active.
  */
-function launch(headless: boolean, test: (launched: Launch) => Promise<void>): Promise<void> {
+function launch(
+  headless: boolean,
+  test: (launched: Launch) => Promise<void>,
+  prepare: (fake: Launch['fake']) => void = () => {},
+): Promise<void> {
   return isolated(async () => {
     const fake: Launch['fake'] = require('./fakes/firebase');
     const { AppRegistry, AppState } = require('react-native');
@@ -42,6 +46,7 @@ function launch(headless: boolean, test: (launched: Launch) => Promise<void>): P
       },
     );
     if (headless) fake.simulateHeadlessLaunch();
+    prepare(fake);
     const messaging = require('@react-native-firebase/messaging');
     const setHandler = jest.spyOn(messaging, 'setBackgroundMessageHandler');
     const registerComponent = jest.spyOn(AppRegistry, 'registerComponent');
@@ -88,6 +93,18 @@ describe('the entry', () => {
       await flush();
       expect(fake.firebaseCalls()).toContain(PROMPT);
     }));
+
+  it('reports a build without Firebase settings once, and asks for nothing', () =>
+    launch(
+      false,
+      async ({ fake }) => {
+        const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+        await flush();
+        expect(errors).toHaveBeenCalledTimes(1);
+        expect(fake.firebaseCalls()).not.toContain(PROMPT);
+      },
+      (fake) => fake.simulateNoDefaultApp(),
+    ));
 
   it('starts up only once the user brings a headless launch to the foreground', () =>
     launch(true, async ({ fake, comeToForeground }) => {

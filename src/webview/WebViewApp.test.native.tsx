@@ -1,9 +1,13 @@
 // The store screen on Android and iOS against the simulated web view: layout, redraws, page
 // events and bar taps. The browser preview is checked in Chromium by scripts/e2e-web.mjs.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import { simulatedWebView } from '../../test/fakes/webView';
+import {
+  type SimulatedWebView,
+  simulatedWebView,
+  simulatedWebViews,
+} from '../../test/fakes/webView';
 import { renderStoreScreen as renderScreen } from '../../test/renderScreen';
 import { TEST_INSETS } from '../../test/setup';
 import { settle } from '../../test/settle';
@@ -11,6 +15,7 @@ import { cartUrl, homeUrl } from '../store';
 import { brandColour } from '../theme';
 import { highlightedItem } from './BottomBar';
 import { STRIP_DURATION_MS } from './Messenger';
+import { DEATH_WINDOW_MS } from './useStoreScreen';
 
 const LABELS = ['الرئيسية', 'السلة', 'رجوع'];
 const BACK_AT_END = 'تم الرجوع للنهاية';
@@ -79,6 +84,116 @@ describe('the web view', () => {
     expect(web.mounts).toBe(1);
     expect(web.renders).toBe(1);
     expect(web.history).toEqual([homeUrl, `${homeUrl}products`, cartUrl]);
+  });
+});
+
+describe('a dead page process', () => {
+  const PRODUCTS = `${homeUrl}products`;
+
+  /** Kills the page process of the view shown and lets the screen recover. */
+  async function kill(how: { crashed?: boolean } = {}): Promise<SimulatedWebView> {
+    await act(async () => simulatedWebView().killProcess(how));
+    await settle();
+    return simulatedWebView();
+  }
+
+  // Android tells a crash from a kill by the system; iOS only says that the process ended.
+  const DEATHS: [string, { crashed?: boolean }][] =
+    Platform.OS === 'android'
+      ? [
+          ['crashed', { crashed: true }],
+          ['killed by the system', { crashed: false }],
+        ]
+      : [['ended', {}]];
+
+  it.each(DEATHS)(
+    '%s: the store comes back on the page shown, and the bar drives it',
+    async (_case, how) => {
+      await renderScreen();
+      const first = simulatedWebView();
+      await act(async () => first.navigate(PRODUCTS));
+      const web = await kill(how);
+
+      if (Platform.OS === 'android') {
+        // The dead view is replaced by a new one, created on that page.
+        expect(simulatedWebViews()).toHaveLength(2);
+        expect(web).not.toBe(first);
+        expect(web.loadedUrls).toEqual([PRODUCTS]);
+        expect(web.renders).toBe(1);
+      } else {
+        // The same view loads the page again.
+        expect(simulatedWebViews()).toEqual([first]);
+        expect(web.loadedUrls).toEqual([homeUrl, PRODUCTS]);
+      }
+      expect(web.current).toBe(PRODUCTS);
+
+      const commandsBefore = first.commands.length;
+      const renders = web.renders;
+      await tap('السلة');
+      await settle();
+      expect(web.current).toBe(cartUrl);
+      expect(selected()).toEqual([false, true, false]);
+      if (web !== first) expect(first.commands).toHaveLength(commandsBefore);
+      // The tap and the page events redrew the screen, not the web view.
+      expect(web.renders).toBe(renders);
+    },
+  );
+
+  it.each([
+    ['before any page was reported', [], homeUrl],
+    ['after a chrome: page, on the last page of the web', [PRODUCTS, 'chrome://crash'], PRODUCTS],
+  ])('comes back %s', async (_case, pages, comesBackOn) => {
+    await renderScreen();
+    const web = simulatedWebView();
+    for (const page of pages) await act(async () => web.navigate(page));
+    expect((await kill()).current).toBe(comesBackOn);
+  });
+});
+
+describe('a page that keeps killing the page process', () => {
+  // Only the clock is faked: React's async act still needs real timers and microtasks.
+  beforeEach(() =>
+    jest.useFakeTimers({
+      now: 0,
+      doNotFake: [
+        'setImmediate',
+        'queueMicrotask',
+        'nextTick',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+      ],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [
+      'three deaths within a minute bring the store back on home',
+      [0, 20_000, DEATH_WINDOW_MS - 1],
+      homeUrl,
+    ],
+    [
+      'three deaths over more than a minute bring it back on the page',
+      [0, 30_000, DEATH_WINDOW_MS],
+      `${homeUrl}products`,
+    ],
+  ])('%s', async (_case, times, comesBackOn) => {
+    await renderScreen();
+    await act(async () => simulatedWebView().navigate(`${homeUrl}products`));
+    const shown: (string | undefined)[] = [];
+    for (const time of times) {
+      jest.setSystemTime(time);
+      await act(async () => simulatedWebView().killProcess());
+      await settle();
+      shown.push(simulatedWebView().current);
+    }
+    expect(shown).toEqual([`${homeUrl}products`, `${homeUrl}products`, comesBackOn]);
+    // The bar drives the view it came back on.
+    await tap('السلة');
+    await settle();
+    expect(simulatedWebView().current).toBe(cartUrl);
   });
 });
 

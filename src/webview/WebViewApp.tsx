@@ -1,32 +1,34 @@
+import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StoreWebView, webViewSupported } from '../platform/webView';
 import type { CreationInput } from '../platform/webView/types';
-import { homeUrl } from '../store';
 import { barBackground, brandColour } from '../theme';
 import { BottomBar } from './BottomBar';
 import { MessageStripHost, useMessenger } from './Messenger';
 import { useStoreScreen } from './useStoreScreen';
 import { assembleSettings } from './webViewSettings';
 
-/** Read once, when the native web view is made; the same value on every layout. */
-const CREATION_INPUT: CreationInput = {
-  initialRequest: { url: homeUrl },
-  settings: assembleSettings(Platform.OS),
-};
+const SETTINGS = assembleSettings(Platform.OS);
 
 /** The app's one screen: the brand strip, the store's web view and the bottom bar. */
 export function WebViewApp() {
-  const { selectedIndex, handlers, tap } = useStoreScreen(useMessenger());
+  const { selectedIndex, handlers, tap, webView } = useStoreScreen(useMessenger());
   const { top } = useSafeAreaInsets();
+  // Read once, when a native web view is made; the same value on every layout until a dead web
+  // view is replaced, so redraws never re-render the web view.
+  const input = useMemo<CreationInput>(
+    () => ({ initialRequest: { url: webView.url }, settings: SETTINGS }),
+    [webView.url],
+  );
 
   return (
     <View style={styles.screen}>
       <View testID="top-strip" style={[styles.topStrip, { height: top }]} />
       <View style={styles.body}>
         {webViewSupported ? (
-          <StoreWebView input={CREATION_INPUT} handlers={handlers} />
+          <StoreWebView key={webView.key} input={input} handlers={handlers} />
         ) : (
           <Text style={styles.notice}>{`المنصة ${Platform.OS} غير مدعومة بعد`}</Text>
         )}

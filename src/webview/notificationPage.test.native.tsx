@@ -9,7 +9,7 @@ import {
   type NativeMessage,
   tapNotification,
 } from '../../test/fakes/firebase';
-import { holdFirstLoad, simulatedWebView } from '../../test/fakes/webView';
+import { holdFirstLoad, simulatedWebView, simulatedWebViews } from '../../test/fakes/webView';
 import { renderStoreScreen } from '../../test/renderScreen';
 import { settle } from '../../test/settle';
 import { homeUrl } from '../store';
@@ -84,7 +84,8 @@ describe('a notification with a store page', () => {
 
     await renderStoreScreen();
     expect(firebaseCalls().filter((call) => call === 'getInitialNotification')).toHaveLength(2);
-    expect(simulatedWebView().loadedUrls.filter((url) => url === SALE)).toHaveLength(1);
+    const loads = simulatedWebViews().flatMap((view) => view.loadedUrls);
+    expect(loads.filter((url) => url === SALE)).toHaveLength(1);
   });
 });
 

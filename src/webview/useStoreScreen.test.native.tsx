@@ -90,6 +90,7 @@ describe('the handlers', () => {
     await act(() => first.onItemTapped(1));
     expect(hook.result.current.handlers).toBe(first.handlers);
     expect(hook.result.current.tap).toBe(first.tap);
+    expect(hook.result.current.webView).toBe(first.webView);
   });
 
   it('ask for a redraw on load start, progress and load stop, and keep the newest controller', async () => {

@@ -4,13 +4,20 @@ import { reportUnhandled } from '../platform/reportUnhandled';
 import type { WebViewController, WebViewHandlers } from '../platform/webView/types';
 import { useNotificationPage } from '../notification/useNotificationPage';
 import { useNotifications } from '../notification/useNotifications';
-import { cartUrl, homeUrl } from '../store';
+import { cartUrl, homeUrl, originOf } from '../store';
 import { decideNavigation, isWebAddress } from './linkPolicy';
 import type { Messenger, Strip } from './Messenger';
 import { answerPermissionRequest } from './pageEvents';
 
 /** Shown when back is tapped on the first page of the history. */
 export const BACK_AT_END: Strip = { text: 'تم الرجوع للنهاية' };
+
+/** A page process that dies this often within this time brings the store back on home. */
+export const DEATHS_BEFORE_HOME = 3;
+export const DEATH_WINDOW_MS = 60_000;
+
+/** The web view to draw: a new key is a new native view, created on `url`. */
+export type WebViewSlot = { key: number; url: string };
 
 export type StoreScreen = {
   /** The bar item tapped last: 0 home, 1 cart, 2 back. */
@@ -21,6 +28,8 @@ export type StoreScreen = {
   onItemTapped(index: number): Promise<void>;
   /** The bar's tap callback: nothing waits on a run, so its failure goes to the console. */
   tap(index: number): void;
+  /** Changes only when a dead web view is replaced. */
+  webView: WebViewSlot;
 };
 
 /**
@@ -34,6 +43,11 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
   // Page events and notification texts ask for a layout without changing anything.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const controller = useRef<WebViewController | undefined>(undefined);
+  // Where the web view comes back after its page process dies: the page its load events named
+  // last, and when the process died lately.
+  const [webView, setWebView] = useState<WebViewSlot>({ key: 0, url: homeUrl });
+  const shown = useRef(homeUrl);
+  const deaths = useRef<number[]>([]);
 
   const onItemTapped = useCallback(
     async (index: number): Promise<void> => {
@@ -86,20 +100,22 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
   );
 
   const handlers = useMemo<WebViewHandlers>(() => {
-    const keep = (reported: WebViewController) => {
+    const keep = (reported: WebViewController, url?: string) => {
       controller.current = reported;
+      // Only a page of the web comes back: not a chrome: page, nor a link handed to another app.
+      if (url !== undefined && originOf(url) !== null) shown.current = url;
     };
     return {
       onWebViewCreated: (reported) => {
         keep(reported);
         homeStopped.current = false;
       },
-      onLoadStart: async (reported) => {
-        keep(reported);
+      onLoadStart: async (reported, url) => {
+        keep(reported, url);
         redraw();
       },
-      onLoadStop: async (reported) => {
-        keep(reported);
+      onLoadStop: async (reported, url) => {
+        keep(reported, url);
         homeStopped.current = true;
         loadWaitingPage();
         redraw();
@@ -108,6 +124,16 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
       allowsAtOnce: isWebAddress,
       shouldOverrideUrlLoading: (_controller, navigation) => decideNavigation(navigation),
       onPermissionRequest: (_controller, request) => answerPermissionRequest(request),
+      onWebProcessGone: (reported, { reusable }) => {
+        const now = Date.now();
+        deaths.current = [...deaths.current.filter((at) => now - at < DEATH_WINDOW_MS), now];
+        // A page that keeps killing the web view is left for home rather than loaded again.
+        if (deaths.current.length >= DEATHS_BEFORE_HOME) shown.current = homeUrl;
+        const url = shown.current;
+        if (reusable) reported.loadUrl(url).catch(reportUnhandled);
+        // The new view reports its controller when it is created, and `keep` takes it.
+        else setWebView(({ key }) => ({ key: key + 1, url }));
+      },
     };
   }, [loadWaitingPage]);
 
@@ -115,5 +141,5 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
   useNotifications({ onData: redraw, onBody: redraw, onTitle: redraw });
   useNotificationPage(openPage);
 
-  return { selectedIndex, handlers, onItemTapped, tap };
+  return { selectedIndex, handlers, onItemTapped, tap, webView };
 }

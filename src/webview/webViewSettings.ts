@@ -106,7 +106,8 @@ export const androidSettings = {
   embedDirectly: true,
   cancelSubFrameLoadingPattern: null,
   useShouldInterceptRequest: false,
-  useOnRenderProcessGone: false,
+  // Android kills renderers under memory pressure; the screen replaces a view whose renderer died.
+  useOnRenderProcessGone: true,
   rendererPriorityPolicy: null,
 } as const satisfies WebViewSettings;
 

@@ -44,6 +44,8 @@ const ANDROID_RESULT: Record<PermissionAnswer, string> = {
 type FakeState = {
   defaultApp: boolean;
   permission: PermissionAnswer | Error;
+  /** Android permissions whose request fails, whatever the answer above. */
+  failingAndroidRequests: Map<string, Error>;
   token: Error | null;
   headless: boolean;
   initialNotification: NativeMessage | null;
@@ -56,6 +58,7 @@ type FakeState = {
 const freshState = (): FakeState => ({
   defaultApp: true,
   permission: 'authorized',
+  failingAndroidRequests: new Map(),
   token: null,
   headless: false,
   initialNotification: null,
@@ -156,7 +159,7 @@ const permissionsModule = {
   checkPermission: async () => state.permission === 'authorized',
   requestPermission: async (permission: string) => {
     state.calls.push(`PermissionsAndroid.requestPermission ${permission}`);
-    return answer(permissionResult(ANDROID_RESULT));
+    return answer(state.failingAndroidRequests.get(permission) ?? permissionResult(ANDROID_RESULT));
   },
   shouldShowRequestPermissionRationale: async () => false,
   requestMultiplePermissions: async () => ({}),
@@ -202,6 +205,11 @@ export function simulateNoDefaultApp(): void {
 /** How the user answers the notification prompt, or how the platform call fails. */
 export function answerNotificationPermission(result: PermissionAnswer | Error): void {
   state.permission = result;
+}
+
+/** Android's request for this one permission fails (React Native's PermissionsAndroid rejects). */
+export function failAndroidPermissionRequest(permission: string, error: Error): void {
+  state.failingAndroidRequests.set(permission, error);
 }
 
 /** The device token request fails with this error. */

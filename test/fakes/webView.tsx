@@ -1,8 +1,9 @@
 /**
  * A small simulated native web view behind react-native-webview's JavaScript: history, load events,
- * navigation consultations and permission requests. The library's own component code runs on top.
+ * navigation consultations, permission requests and a page process that dies. Each mounted native
+ * view is a simulation of its own. The library's own component code runs on top.
  */
-import { createElement, forwardRef, useImperativeHandle, useLayoutEffect } from 'react';
+import { createElement, forwardRef, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 type Props = Record<string, unknown>;
@@ -28,6 +29,8 @@ export class SimulatedWebView {
   failing = new Set<string>();
   /** The first load held back by `holdFirstLoad`. */
   heldFirstLoad: string | undefined;
+  /** Android's view after its renderer died: it takes no more commands. */
+  dead = false;
   props: Props = {};
   private pendingLocks = new Map<number, string>();
   private emitting = 0;
@@ -109,12 +112,29 @@ export class SimulatedWebView {
     });
   }
 
+  waitsOnLock(lockIdentifier: number): boolean {
+    return this.pendingLocks.has(lockIdentifier);
+  }
+
   answerLock(shouldStart: boolean, lockIdentifier: number) {
     const url = this.pendingLocks.get(lockIdentifier);
     if (url === undefined) throw new Error(`No navigation waits on lock ${lockIdentifier}`);
     this.pendingLocks.delete(lockIdentifier);
     this.decisions.push({ url, shouldStart });
     if (shouldStart) this.push(url);
+  }
+
+  /**
+   * The page process dies. Android reports its renderer gone, crashed or killed by the system, and
+   * the view is of no more use; iOS reports that the content process ended, and the view stays.
+   */
+  killProcess({ crashed = true } = {}) {
+    if (Platform.OS === 'android') {
+      this.dead = true;
+      this.emit('onRenderProcessGone', { url: this.current, didCrash: crashed });
+    } else {
+      this.emit('onContentProcessDidTerminate', { url: this.current });
+    }
   }
 
   /** A page asks for device resources; the answer arrives as a command. */
@@ -132,6 +152,7 @@ export class SimulatedWebView {
       return;
     }
     this.commands.push({ name, args });
+    if (this.dead) return;
     switch (name) {
       case 'loadUrl': {
         const url = args[0] as string;
@@ -160,7 +181,9 @@ export class SimulatedWebView {
   }
 }
 
-let simulated: SimulatedWebView | null = null;
+/** Every native view mounted so far, oldest first, and those still mounted. */
+let created: SimulatedWebView[] = [];
+const mounted = new Set<SimulatedWebView>();
 let holdingFirstLoad = false;
 
 /** The next web view made keeps its first load until `releaseFirstLoad`: a slow network. */
@@ -168,30 +191,42 @@ export function holdFirstLoad() {
   holdingFirstLoad = true;
 }
 
-/** The web view the screen made; tests fail loudly when there is none. */
+/**
+ * The newest mounted web view (after an unmount, the newest made); tests fail loudly when there
+ * is none.
+ */
 export function simulatedWebView(): SimulatedWebView {
-  if (simulated === null) throw new Error('No native web view was created');
-  return simulated;
+  const newest = created.findLast((view) => mounted.has(view)) ?? created.at(-1);
+  if (newest === undefined) throw new Error('No native web view was created');
+  return newest;
+}
+
+/** The native views made so far, oldest first. */
+export function simulatedWebViews(): readonly SimulatedWebView[] {
+  return created;
 }
 
 export function hasSimulatedWebView(): boolean {
-  return simulated !== null;
+  return created.length > 0;
 }
 
 export function resetSimulatedWebView() {
-  simulated = null;
+  created = [];
+  mounted.clear();
   holdingFirstLoad = false;
 }
 
 type Instance = { simulated: SimulatedWebView };
 
 export const FakeNativeWebView = forwardRef<Instance, Props>(function RNCWebView(props, ref) {
-  const sim = (simulated ??= new SimulatedWebView());
+  const [sim] = useState(() => new SimulatedWebView());
   sim.renders += 1;
   sim.props = props;
   useImperativeHandle(ref, () => ({ simulated: sim }));
   useLayoutEffect(() => {
     sim.mounts += 1;
+    if (!created.includes(sim)) created.push(sim);
+    mounted.add(sim);
     const url = ((props.newSource ?? props.source) as { uri?: string } | undefined)?.uri;
     // Native views load their source after the props are applied, outside the render; once per
     // view, so StrictMode's second run of this effect does not load it again.
@@ -206,6 +241,7 @@ export const FakeNativeWebView = forwardRef<Instance, Props>(function RNCWebView
     }
     return () => {
       unmounted = true;
+      mounted.delete(sim);
     };
     // The source is read once; later prop updates do not reload.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -237,6 +273,10 @@ export const FakeCommands = Object.fromEntries(
 
 export const FakeWebViewModule = {
   isFileUploadSupported: async () => true,
+  // Lock numbers are unique across views, so the answer goes to the view that asked.
   shouldStartLoadWithLockIdentifier: (shouldStart: boolean, lockIdentifier: number) =>
-    simulatedWebView().answerLock(shouldStart, lockIdentifier),
+    (created.find((view) => view.waitsOnLock(lockIdentifier)) ?? simulatedWebView()).answerLock(
+      shouldStart,
+      lockIdentifier,
+    ),
 };

@@ -9,6 +9,7 @@ import type {
   WebViewNavigationEvent,
   WebViewPermissionRequestEvent,
   WebViewProgressEvent,
+  WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { reportUnhandled } from '../reportUnhandled';
@@ -112,6 +113,16 @@ export const StoreWebView = memo(function StoreWebView({ input, handlers }: Prop
       // Without this the library covers the web view's own error page with an overlay of its own.
       onError(event: WebViewErrorEvent) {
         event.preventDefault();
+      },
+      // The page process died. Android: the renderer is gone and the native view is of no more
+      // use. iOS: the content process ended and the view can load again; the library also sends
+      // this when it tears the view down, once the ref is gone.
+      onRenderProcessGone({ nativeEvent }: WebViewRenderProcessGoneEvent) {
+        if (ref.current === null) return;
+        handlers.onWebProcessGone(controller, { crashed: nativeEvent.didCrash, reusable: false });
+      },
+      onContentProcessDidTerminate() {
+        if (ref.current !== null) handlers.onWebProcessGone(controller, { reusable: true });
       },
       onLoadProgress(event: WebViewProgressEvent) {
         noteNavigationState(event);

@@ -267,8 +267,8 @@ export const settingMappings: Readonly<Record<string, SettingMapping>> = {
     'android/…/RNCWebViewClient.java: shouldInterceptRequest is not overridden',
   ),
   useOnRenderProcessGone: byDefault(
-    false,
-    'android/…/RNCWebViewClient.java: reported only to an onRenderProcessGone callback, which is not given',
+    true,
+    'android/…/RNCWebViewClient.java: always reported, to the onRenderProcessGone callback the binding gives',
   ),
   rendererPriorityPolicy: byDefault(null, NOT_SET),
 

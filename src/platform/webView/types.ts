@@ -21,7 +21,18 @@ export type NavigationRecord = { request: { url?: string } };
 
 export type NavigationAnswer = 'allow' | 'cancel';
 
-/** The six page event handlers the web view is created with, and the decision's fast path. */
+/** The web view's page process has died and the page with it. */
+export type WebProcessGone = {
+  /** Android tells a crash from the system killing it for memory; iOS does not say. */
+  crashed?: boolean;
+  /** iOS's view can load again; Android's is dead for good and must be replaced by a new one. */
+  reusable: boolean;
+};
+
+/**
+ * The six page event handlers the web view is created with, the decision's fast path, and the
+ * report of a dead page process.
+ */
 export type WebViewHandlers = {
   onWebViewCreated(controller: WebViewController): void;
   onLoadStart(controller: WebViewController, url: string | undefined): Promise<void>;
@@ -38,6 +49,7 @@ export type WebViewHandlers = {
     controller: WebViewController,
     request: PermissionRequest,
   ): Promise<PermissionAnswer>;
+  onWebProcessGone(controller: WebViewController, gone: WebProcessGone): void;
 };
 
 export type SettingValue = boolean | number | string | readonly string[] | null;

@@ -31,6 +31,9 @@ function handlers(overrides: Partial<WebViewHandlers> = {}) {
       resources,
       action: 'deny' as const,
     })),
+    onWebProcessGone: jest.fn((c, { crashed, reusable }) =>
+      record('gone')(c, `crashed: ${String(crashed)}, reusable: ${String(reusable)}`),
+    ),
     ...overrides,
   };
   return { all, events };
@@ -198,5 +201,34 @@ describe('permission requests', () => {
       expect.objectContaining({ grant: false, resources: [] }),
     ]);
     errors.mockRestore();
+  });
+});
+
+describe('a dead page process', () => {
+  it.each(
+    Platform.OS === 'android'
+      ? [
+          ['crashed', { crashed: true }, 'gone crashed: true, reusable: false'],
+          ['killed by the system', { crashed: false }, 'gone crashed: false, reusable: false'],
+        ]
+      : [['ended', {}, 'gone crashed: undefined, reusable: true']],
+  )('is reported with the controller once: %s', async (_case, how, reported) => {
+    const { all, events } = handlers();
+    const web = await renderWebView(all);
+    const controller = (all.onWebViewCreated as jest.Mock).mock.calls[0][0];
+    events.length = 0;
+    await act(async () => web.killProcess(how));
+    expect(events).toEqual([reported]);
+    expect((all.onWebProcessGone as jest.Mock).mock.calls[0][0]).toBe(controller);
+  });
+
+  it('is not reported once the view is torn down', async () => {
+    const { all } = handlers();
+    const view = await render(<StoreWebView input={INPUT} handlers={all} />);
+    await settle();
+    const web = simulatedWebView();
+    await view.unmount();
+    web.killProcess();
+    expect(all.onWebProcessGone).not.toHaveBeenCalled();
   });
 });
