@@ -85,8 +85,9 @@ type Intent = {
 
 /**
  * Reads `intent:REST#Intent;key=value;…;end` as Android does (the last `#`, values
- * percent-decoded, the last of a repeated key wins, nothing after `end`). Only the scheme, the package and the
- * browser fallback are read: an action, a component or other extras are not honoured.
+ * percent-decoded, the last of a repeated key wins, nothing after `end`). Only the scheme, the
+ * package and the browser fallback are read: an action, a component or other extras are not
+ * honoured.
  */
 export function parseIntent(address: string): Intent {
   const malformed = (why: string) => new Error(`Malformed intent address (${why}): ${address}`);
