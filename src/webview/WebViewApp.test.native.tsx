@@ -224,6 +224,112 @@ describe('links on the page', () => {
   });
 });
 
+describe('links from frames, taps and intents', () => {
+  const { Linking } = require('react-native');
+  const APP_LINK = 'itms-apps://apps.apple.com/app/id1';
+  // Every handler installed unless a case says otherwise.
+  const installed = (which: (url: string) => boolean) =>
+    Linking.canOpenURL.mockImplementation(async (url: string) => which(url));
+  beforeEach(() => {
+    Linking.openURL.mockClear();
+    Linking.canOpenURL.mockClear();
+    installed(() => true);
+  });
+  afterAll(() => installed(() => true));
+
+  it.each([
+    ['the page, tapped', true, true, true],
+    ['the page, not tapped', true, false, true],
+    ['a frame, tapped', false, true, true],
+    ['a frame, not tapped', false, false, false],
+  ])('an app link from %s: opened %s', async (_case, mainFrame, gesture, opened) => {
+    await renderScreen();
+    const web = simulatedWebView();
+    await act(async () => web.navigate(APP_LINK, { mainFrame, gesture }));
+    await settle();
+    expect(Linking.openURL.mock.calls).toEqual(opened ? [[APP_LINK]] : []);
+    expect(web.history).toEqual([homeUrl]);
+  });
+
+  it.each([
+    ['tapped', true],
+    ['not tapped', false],
+  ])('a frame %s to an address no app opens leaves the page alone', async (_case, gesture) => {
+    installed(() => false);
+    await renderScreen();
+    const web = simulatedWebView();
+    await act(async () =>
+      web.navigate('blob:https://ads.example.net/1', { mainFrame: false, gesture }),
+    );
+    await settle();
+    expect(web.loadedUrls).toEqual([homeUrl]);
+    expect(web.history).toEqual([homeUrl]);
+  });
+
+  it.each([
+    ['no app', false],
+    ['an app', true],
+  ])(
+    'an app link answered late (%s) after the page moved on does nothing',
+    async (_case, canOpen) => {
+      let answer: (value: boolean) => void = () => {};
+      Linking.canOpenURL.mockImplementationOnce(
+        () => new Promise<boolean>((resolve) => (answer = resolve)),
+      );
+      await renderScreen();
+      const web = simulatedWebView();
+      // The usual "open the app, else the contact page" script.
+      await act(async () => web.navigate('whatsapp://send?phone=966500000000', { gesture: false }));
+      await act(async () => web.navigate(`${homeUrl}contact`, { gesture: false }));
+      await act(async () => answer(canOpen));
+      await settle();
+      expect(Linking.openURL).not.toHaveBeenCalled();
+      expect(web.loadedUrls).toEqual([homeUrl]);
+      expect(web.history).toEqual([homeUrl, `${homeUrl}contact`]);
+    },
+  );
+
+  const FALLBACK = 'https://wa.me/966500000000';
+  const INTENT = `intent://send?phone=966500000000#Intent;scheme=whatsapp;package=com.whatsapp;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};end`;
+
+  it('an intent for an installed app opens the app, the page stays', async () => {
+    installed((url) => url.startsWith('whatsapp:'));
+    await renderScreen();
+    const web = simulatedWebView();
+    await act(async () => web.navigate(INTENT));
+    await settle();
+    expect(Linking.openURL.mock.calls).toEqual([['whatsapp://send?phone=966500000000']]);
+    expect(web.history).toEqual([homeUrl]);
+  });
+
+  it('an intent for a missing app loads its web fallback in the page', async () => {
+    installed(() => false);
+    await renderScreen();
+    const web = simulatedWebView();
+    await act(async () => web.navigate(INTENT));
+    await settle();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(web.loadedUrls).toEqual([homeUrl, FALLBACK]);
+    expect(web.current).toBe(FALLBACK);
+  });
+
+  it('a malformed intent opens and loads nothing and is reported once', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderScreen();
+    const web = simulatedWebView();
+    await act(async () =>
+      web.navigate('intent://send#Intent;scheme=whatsapp;package=com.whatsapp'),
+    );
+    await settle();
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(web.loadedUrls).toEqual([homeUrl]);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(String(errors.mock.calls[0][0])).toMatch(/Malformed intent/);
+    errors.mockRestore();
+  });
+});
+
 describe('bar taps', () => {
   it.each([
     ['الرئيسية', homeUrl, [true, false, false]],

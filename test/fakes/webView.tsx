@@ -11,6 +11,9 @@ type Handler = (event: { nativeEvent: Record<string, unknown> }) => void;
 
 export type Decision = { url: string; shouldStart: boolean };
 
+/** Where a navigation happens and whether a tap started it; by default a tap in the page. */
+export type NavigationFacts = { mainFrame?: boolean; gesture?: boolean };
+
 let nextLock = 1;
 
 export class SimulatedWebView {
@@ -32,7 +35,7 @@ export class SimulatedWebView {
   /** Android's view after its renderer died: it takes no more commands. */
   dead = false;
   props: Props = {};
-  private pendingLocks = new Map<number, string>();
+  private pendingLocks = new Map<number, { url: string; mainFrame: boolean }>();
   private emitting = 0;
 
   get current(): string | undefined {
@@ -97,19 +100,23 @@ export class SimulatedWebView {
   }
 
   /**
-   * A page navigates (a link tap). The component is consulted first; it answers through the
-   * lock module (Android, iOS) or not at all, in which case the navigation stays blocked.
+   * A page navigates, by default the page itself after a tap. The component is consulted first; it
+   * answers through the lock module (Android, iOS) or not at all, in which case the navigation
+   * stays blocked. A frame inside the page that navigates leaves the page and its history alone.
    */
-  navigate(url: string) {
+  navigate(url: string, { mainFrame = true, gesture = true }: NavigationFacts = {}) {
     const lockIdentifier = nextLock++;
-    this.pendingLocks.set(lockIdentifier, url);
-    this.emit('onShouldStartLoadWithRequest', {
-      url,
-      lockIdentifier,
-      navigationType: 'click',
-      isTopFrame: true,
-      mainDocumentURL: url,
-    });
+    this.pendingLocks.set(lockIdentifier, { url, mainFrame });
+    // Each platform's own words: iOS's navigation action, Android's WebResourceRequest.
+    const facts =
+      Platform.OS === 'ios'
+        ? {
+            navigationType: gesture ? 'click' : 'other',
+            isTopFrame: mainFrame,
+            mainDocumentURL: mainFrame ? url : this.current,
+          }
+        : { isForMainFrame: mainFrame, hasGesture: gesture };
+    this.emit('onShouldStartLoadWithRequest', { url, lockIdentifier, ...facts });
   }
 
   waitsOnLock(lockIdentifier: number): boolean {
@@ -117,11 +124,11 @@ export class SimulatedWebView {
   }
 
   answerLock(shouldStart: boolean, lockIdentifier: number) {
-    const url = this.pendingLocks.get(lockIdentifier);
-    if (url === undefined) throw new Error(`No navigation waits on lock ${lockIdentifier}`);
+    const pending = this.pendingLocks.get(lockIdentifier);
+    if (pending === undefined) throw new Error(`No navigation waits on lock ${lockIdentifier}`);
     this.pendingLocks.delete(lockIdentifier);
-    this.decisions.push({ url, shouldStart });
-    if (shouldStart) this.push(url);
+    this.decisions.push({ url: pending.url, shouldStart });
+    if (shouldStart && pending.mainFrame) this.push(pending.url);
   }
 
   /**
@@ -158,7 +165,7 @@ export class SimulatedWebView {
         const url = args[0] as string;
         this.loadedUrls.push(url);
         // iOS asks the app about commanded loads too; Android does not.
-        if (Platform.OS === 'ios') this.navigate(url);
+        if (Platform.OS === 'ios') this.navigate(url, { gesture: false });
         else this.push(url);
         break;
       }

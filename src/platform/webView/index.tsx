@@ -1,5 +1,5 @@
 // Android and iOS: the store's web view over react-native-webview.
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { type Permission, PermissionsAndroid, Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -13,6 +13,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { reportUnhandled } from '../reportUnhandled';
+import { NavigationOrder } from './navigationOrder';
 import { toWebViewProps } from './props';
 import type { CreationInput, WebViewController, WebViewHandlers } from './types';
 
@@ -42,6 +43,29 @@ async function requestOsPermissions(resources: readonly string[]): Promise<void>
   if (needed.length > 0) await PermissionsAndroid.requestMultiple(needed);
 }
 
+/**
+ * What each platform says about the frame and the gesture behind a consultation. iOS sends
+ * `isTopFrame` (the request's address is the main document's) and `navigationType` ("click" for
+ * an activated link) with every consultation. Android's come from the `WebResourceRequest` through
+ * the app's patch; the library's own claim that Android never asks about inner frames (its
+ * `isTopFrame: true` on the fallback event) is wrong since Android 7, so Android's `isTopFrame` is
+ * not read. Every consultation on Android 7+ (the minimum here) has a `WebResourceRequest`; one
+ * without the fields is not known to be the main frame's and is treated as a frame's, untapped.
+ */
+type FrameFacts = {
+  isTopFrame?: unknown;
+  navigationType?: unknown;
+  isForMainFrame?: unknown;
+  hasGesture?: unknown;
+};
+
+function frameFacts(request: FrameFacts): { mainFrame: boolean; userTapped: boolean } {
+  if (Platform.OS === 'android') {
+    return { mainFrame: request.isForMainFrame === true, userTapped: request.hasGesture === true };
+  }
+  return { mainFrame: request.isTopFrame === true, userTapped: request.navigationType === 'click' };
+}
+
 const urlOf = (event: { nativeEvent: { url?: string } }): string | undefined =>
   typeof event.nativeEvent.url === 'string' && event.nativeEvent.url !== ''
     ? event.nativeEvent.url
@@ -59,6 +83,7 @@ export const StoreWebView = memo(function StoreWebView({ input, handlers }: Prop
   const canGoBack = useRef(false);
   // Addresses the policy allowed after the synchronous answer cancelled them: let them through once.
   const allowedOnce = useRef(new Set<string>());
+  const [order] = useState(() => new NavigationOrder());
 
   const controller = useMemo<WebViewController>(() => {
     const view = (): WebViewRef => {
@@ -69,16 +94,20 @@ export const StoreWebView = memo(function StoreWebView({ input, handlers }: Prop
       async loadUrl(url) {
         // A command, not a new source: the library ignores a source equal to the last one, and
         // injected location changes need a live page, so neither reloads after a failed load.
-        view().loadUrl(url);
+        const loading = view();
+        order.begin(url);
+        loading.loadUrl(url);
       },
       async canGoBack() {
         return canGoBack.current;
       },
       async goBack() {
-        view().goBack();
+        const going = view();
+        order.begin();
+        going.goBack();
       },
     };
-  }, []);
+  }, [order]);
 
   const created = useRef(false);
   const attach = useCallback(
@@ -103,6 +132,7 @@ export const StoreWebView = memo(function StoreWebView({ input, handlers }: Prop
     () => ({
       onLoadStart(event: WebViewNavigationEvent) {
         noteNavigationState(event);
+        order.loadStarted(urlOf(event));
         handlers.onLoadStart(controller, urlOf(event)).catch(reportUnhandled);
       },
       // The library calls this on success and on error alike: that is the load stop.
@@ -151,15 +181,34 @@ export const StoreWebView = memo(function StoreWebView({ input, handlers }: Prop
       },
       // The library waits for this answer synchronously: Android blocks its web view thread on the
       // JavaScript thread, iOS holds the navigation's decision handler. Web addresses are answered at
-      // once; anything else is cancelled now and, if the policy allows it, loaded afterwards.
-      //   Android consults for main-frame navigations that the page starts (links, redirects,
-      //   location changes), not for loads the app commands or for sub-frames.
+      // once; anything else is cancelled now and, if the policy allows it, loaded afterwards, into
+      // the main frame only: a frame inside the page never gets to replace the page.
+      //   Android consults for navigations that a page starts (links, redirects, location
+      //   changes) in any frame, not for loads the app commands.
       //   iOS consults for every navigation action of every frame, commanded loads included.
-      onShouldStartLoadWithRequest(request: ShouldStartLoadRequest): boolean {
+      onShouldStartLoadWithRequest(request: ShouldStartLoadRequest & FrameFacts): boolean {
         const { url } = request;
-        if (typeof url === 'string' && allowedOnce.current.delete(url)) return true;
-        if (typeof url === 'string' && handlers.allowsAtOnce(url)) return true;
-        handlers.shouldOverrideUrlLoading(controller, { request: { url } }).then((answer) => {
+        const { mainFrame, userTapped } = frameFacts(request);
+        if (!mainFrame) {
+          const stillCurrent = order.frame();
+          if (typeof url === 'string' && handlers.allowsAtOnce(url)) return true;
+          const navigation = { request: { url }, mainFrame, userTapped, stillCurrent };
+          // Whatever the answer, nothing is loaded for a frame.
+          handlers.shouldOverrideUrlLoading(controller, navigation).catch(reportUnhandled);
+          return false;
+        }
+        if (typeof url === 'string' && allowedOnce.current.delete(url)) {
+          order.begin(url);
+          return true;
+        }
+        if (typeof url === 'string' && handlers.allowsAtOnce(url)) {
+          order.begin(url);
+          return true;
+        }
+        const stillCurrent = order.begin();
+        const navigation = { request: { url }, mainFrame, userTapped, stillCurrent };
+        handlers.shouldOverrideUrlLoading(controller, navigation).then((answer) => {
+          if (!stillCurrent()) return;
           if (answer === 'allow' && typeof url === 'string') {
             // Only iOS consults the app again about a load it was commanded.
             if (Platform.OS === 'ios') allowedOnce.current.add(url);
@@ -167,12 +216,14 @@ export const StoreWebView = memo(function StoreWebView({ input, handlers }: Prop
               allowedOnce.current.delete(url);
               reportUnhandled(error);
             });
+          } else if (typeof answer === 'object') {
+            controller.loadUrl(answer.load).catch(reportUnhandled);
           }
         }, reportUnhandled);
         return false;
       },
     }),
-    [controller, handlers],
+    [controller, handlers, order],
   );
 
   const props = useMemo(() => toWebViewProps(input.settings), [input.settings]);

@@ -16,10 +16,19 @@ export type PermissionRequest = { origin: string; resources: readonly string[] }
 /** The app's answer to one permission request. */
 export type PermissionAnswer = { resources: readonly string[]; action: 'grant' | 'deny' };
 
-/** A navigation the component consults the app about; only the address is read. */
-export type NavigationRecord = { request: { url?: string } };
+/** A navigation the component consults the app about. */
+export type NavigationRecord = {
+  request: { url?: string };
+  /** Whether the page's own frame navigates, not a frame inside it. */
+  mainFrame: boolean;
+  /** Whether the user's tap started it. */
+  userTapped: boolean;
+  /** False once a newer navigation began or the page changed: a late answer then does nothing. */
+  stillCurrent(): boolean;
+};
 
-export type NavigationAnswer = 'allow' | 'cancel';
+/** Follow the navigation, stay where the page is, or stay and load this web address instead. */
+export type NavigationAnswer = 'allow' | 'cancel' | { load: string };
 
 /** The web view's page process has died and the page with it. */
 export type WebProcessGone = {

@@ -5,7 +5,13 @@ import { Platform } from 'react-native';
 
 import { simulatedWebView } from '../../../test/fakes/webView';
 import { StoreWebView } from '.';
-import type { CreationInput, WebViewController, WebViewHandlers } from './types';
+import type {
+  CreationInput,
+  NavigationAnswer,
+  NavigationRecord,
+  WebViewController,
+  WebViewHandlers,
+} from './types';
 import { settle } from '../../../test/settle';
 
 const HOME = 'https://store.example.com/';
@@ -133,6 +139,9 @@ describe('navigation decisions', () => {
     await settle();
     expect(all.shouldOverrideUrlLoading).toHaveBeenCalledWith(expect.anything(), {
       request: { url: 'tel:+966500000000' },
+      mainFrame: true,
+      userTapped: true,
+      stillCurrent: expect.any(Function),
     });
     expect(web.history).toEqual([HOME]);
     expect(web.loadedUrls).toEqual([HOME]);
@@ -141,11 +150,11 @@ describe('navigation decisions', () => {
   it('loads a non-web address the policy allows once, without asking again', async () => {
     const { all } = handlers();
     const web = await renderWebView(all);
-    await act(async () => web.navigate('intent://scan/#Intent;scheme=zxing;end'));
+    await act(async () => web.navigate('sms:+966500000000'));
     await settle();
     expect(all.shouldOverrideUrlLoading).toHaveBeenCalledTimes(1);
-    expect(web.loadedUrls).toEqual([HOME, 'intent://scan/#Intent;scheme=zxing;end']);
-    expect(web.current).toBe('intent://scan/#Intent;scheme=zxing;end');
+    expect(web.loadedUrls).toEqual([HOME, 'sms:+966500000000']);
+    expect(web.current).toBe('sms:+966500000000');
   });
 
   it('cancels and reports when the decision fails', async () => {
@@ -161,6 +170,173 @@ describe('navigation decisions', () => {
     expect(web.history).toEqual([HOME]);
     expect(errors).toHaveBeenCalledTimes(1);
     errors.mockRestore();
+  });
+});
+
+/** A policy whose answers the test gives, one navigation at a time. */
+function heldPolicy() {
+  const asked: { navigation: NavigationRecord; answer(value: NavigationAnswer): void }[] = [];
+  const policy = jest.fn(
+    (_c: WebViewController, navigation: NavigationRecord) =>
+      new Promise<NavigationAnswer>((answer) => void asked.push({ navigation, answer })),
+  );
+  return { asked, policy };
+}
+
+describe('frames and taps', () => {
+  const APP_LINK = 'itms-apps://apps.apple.com/app/id1';
+
+  it.each([
+    [true, true],
+    [true, false],
+    [false, true],
+    [false, false],
+  ])(
+    'hands the policy the frame and the tap as the platform reports them (page %s, tap %s)',
+    async (mainFrame, gesture) => {
+      const { all } = handlers({
+        shouldOverrideUrlLoading: jest.fn(async () => 'cancel' as const),
+      });
+      const web = await renderWebView(all);
+      await act(async () => web.navigate(APP_LINK, { mainFrame, gesture }));
+      expect(all.shouldOverrideUrlLoading).toHaveBeenCalledWith(
+        expect.anything(),
+        expect.objectContaining({ request: { url: APP_LINK }, mainFrame, userTapped: gesture }),
+      );
+    },
+  );
+
+  it('takes a consultation that does not say which frame asks for a frame, untapped', async () => {
+    const { all } = handlers();
+    const web = await renderWebView(all);
+    // What an Android without the patch's fields (or the library's fallback event) sends.
+    const consult = web.props.onShouldStartLoadWithRequest as (e: unknown) => void;
+    web.props = {
+      ...web.props,
+      onShouldStartLoadWithRequest: (event: { nativeEvent: Record<string, unknown> }) => {
+        const { isTopFrame, navigationType, isForMainFrame, hasGesture, ...bare } =
+          event.nativeEvent;
+        consult({ ...event, nativeEvent: bare });
+      },
+    };
+    await act(async () => web.navigate(APP_LINK));
+    await settle();
+    expect(all.shouldOverrideUrlLoading).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ mainFrame: false, userTapped: false }),
+    );
+    expect(web.loadedUrls).toEqual([HOME]);
+  });
+
+  it.each<[string, NavigationAnswer]>([
+    ['allow', 'allow'],
+    ['load another address', { load: `${HOME}app` }],
+  ])(
+    'never loads anything into the page for a frame, even when the policy answers %s',
+    async (_case, answer) => {
+      const { all } = handlers({ shouldOverrideUrlLoading: jest.fn(async () => answer) });
+      const web = await renderWebView(all);
+      await act(async () => web.navigate('blob:https://ads.example.net/1', { mainFrame: false }));
+      await settle();
+      expect(web.decisions.at(-1)).toEqual({
+        url: 'blob:https://ads.example.net/1',
+        shouldStart: false,
+      });
+      expect(web.loadedUrls).toEqual([HOME]);
+      expect(web.history).toEqual([HOME]);
+    },
+  );
+
+  it('lets a frame show a web address at once and leaves the page alone', async () => {
+    const { all } = handlers();
+    const web = await renderWebView(all);
+    await act(async () => web.navigate('https://ads.example.net/banner', { mainFrame: false }));
+    expect(all.shouldOverrideUrlLoading).not.toHaveBeenCalled();
+    expect(web.decisions.at(-1)).toEqual({
+      url: 'https://ads.example.net/banner',
+      shouldStart: true,
+    });
+    expect(web.history).toEqual([HOME]);
+  });
+
+  it('loads the address the policy names instead, in the page', async () => {
+    const { all } = handlers({
+      shouldOverrideUrlLoading: jest.fn(async () => ({ load: 'https://wa.me/966500000000' })),
+    });
+    const web = await renderWebView(all);
+    await act(async () => web.navigate('intent://send#Intent;scheme=whatsapp;end'));
+    await settle();
+    expect(web.loadedUrls).toEqual([HOME, 'https://wa.me/966500000000']);
+    expect(web.current).toBe('https://wa.me/966500000000');
+    expect(all.shouldOverrideUrlLoading).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('late answers', () => {
+  const WHATSAPP = 'whatsapp://send?phone=966500000000';
+  const controllerOf = (all: WebViewHandlers): WebViewController =>
+    (all.onWebViewCreated as jest.Mock).mock.calls[0][0];
+  const loadStart = (web: ReturnType<typeof simulatedWebView>, url: string) =>
+    (web.props.onLoadingStart as (e: unknown) => void)({
+      nativeEvent: { url, canGoBack: true, loading: true, navigationType: 'other' },
+    });
+
+  it.each<
+    [string, (web: ReturnType<typeof simulatedWebView>, c: WebViewController) => unknown, boolean]
+  >([
+    ['the page navigates again', (web) => web.navigate(`${HOME}contact`), false],
+    ['a load the app commands', (_web, c) => c.loadUrl(`${HOME}cart/view`), false],
+    ['going back', (_web, c) => c.goBack(), false],
+    ['the page changes its history entry', (web) => loadStart(web, `${HOME}#reviews`), false],
+    [
+      'a frame navigates',
+      (web) => web.navigate('https://ads.example.net/', { mainFrame: false }),
+      true,
+    ],
+    ['a frame asks about an app link', (web) => web.navigate(WHATSAPP, { mainFrame: false }), true],
+  ])('after %s the answer is current: %s', async (_case, meanwhile, current) => {
+    const { asked, policy } = heldPolicy();
+    const { all } = handlers({ shouldOverrideUrlLoading: policy });
+    const web = await renderWebView(all);
+    await act(async () => web.navigate(WHATSAPP));
+    const { navigation } = asked[0];
+    expect(navigation.stillCurrent()).toBe(true);
+    await act(async () => void meanwhile(web, controllerOf(all)));
+    await settle();
+    expect(navigation.stillCurrent()).toBe(current);
+  });
+
+  it.each<[string, NavigationAnswer]>([
+    ['allows the address', 'allow'],
+    ['names another address', { load: 'https://wa.me/966500000000' }],
+  ])('loads nothing when the policy %s after the page moved on', async (_case, answer) => {
+    const { asked, policy } = heldPolicy();
+    const { all } = handlers({ shouldOverrideUrlLoading: policy });
+    const web = await renderWebView(all);
+    await act(async () => web.navigate(WHATSAPP));
+    await act(async () => web.navigate(`${HOME}contact`));
+    await act(async () => asked[0].answer(answer));
+    await settle();
+    expect(web.loadedUrls).toEqual([HOME]);
+    expect(web.current).toBe(`${HOME}contact`);
+  });
+
+  it('keeps the answer current when the load start of the page that asked arrives after it', async () => {
+    const { asked, policy } = heldPolicy();
+    const { all } = handlers({ shouldOverrideUrlLoading: policy });
+    const web = await renderWebView(all);
+    // The page that moves on to the app at once; its load start is still on its way.
+    const held: unknown[] = [];
+    const deliver = web.props.onLoadingStart as (e: unknown) => void;
+    web.props = { ...web.props, onLoadingStart: (event: unknown) => void held.push(event) };
+    await act(async () => web.navigate(`${HOME}open-app`));
+    web.props = { ...web.props, onLoadingStart: deliver };
+    await act(async () => web.navigate(WHATSAPP, { gesture: false }));
+    await act(async () => held.forEach(deliver));
+    expect(asked[0].navigation.stillCurrent()).toBe(true);
+    await act(async () => asked[0].answer('allow'));
+    await settle();
+    expect(web.loadedUrls).toEqual([HOME, WHATSAPP]);
   });
 });
 
