@@ -7,6 +7,7 @@ import { homeUrl } from '../store';
 import { barBackground, brandColour } from '../theme';
 import { BottomBar } from './BottomBar';
 import { MessageStripHost, useMessenger } from './Messenger';
+import { ProgressLine } from './ProgressLine';
 import { useStoreScreen } from './useStoreScreen';
 import { assembleSettings } from './webViewSettings';
 
@@ -18,7 +19,7 @@ const CREATION_INPUT: CreationInput = {
 
 /** The app's one screen: the brand strip, the store's web view and the bottom bar. */
 export function WebViewApp() {
-  const { selectedIndex, handlers, tap } = useStoreScreen(useMessenger());
+  const { selectedIndex, handlers, loadProgress, tap } = useStoreScreen(useMessenger());
   const { top } = useSafeAreaInsets();
 
   return (
@@ -26,7 +27,10 @@ export function WebViewApp() {
       <View testID="top-strip" style={[styles.topStrip, { height: top }]} />
       <View style={styles.body}>
         {webViewSupported ? (
-          <StoreWebView input={CREATION_INPUT} handlers={handlers} />
+          <>
+            <StoreWebView input={CREATION_INPUT} handlers={handlers} />
+            <ProgressLine load={loadProgress} />
+          </>
         ) : (
           <Text style={styles.notice}>{`المنصة ${Platform.OS} غير مدعومة بعد`}</Text>
         )}

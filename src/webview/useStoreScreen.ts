@@ -7,6 +7,7 @@ import { cartUrl, homeUrl } from '../store';
 import { decideNavigation, isWebAddress } from './linkPolicy';
 import type { Messenger, Strip } from './Messenger';
 import { answerPermissionRequest } from './pageEvents';
+import { createLoadProgress, type LoadProgress } from './ProgressLine';
 
 /** Shown when back is tapped on the first page of the history. */
 export const BACK_AT_END: Strip = { text: 'تم الرجوع للنهاية' };
@@ -16,6 +17,8 @@ export type StoreScreen = {
   selectedIndex: number;
   /** The web view's handlers; the same object for the life of the screen. */
   handlers: WebViewHandlers;
+  /** The page loads, which the handlers feed to the progress line; also the same object. */
+  loadProgress: LoadProgress;
   /** Runs a bar tap to its end; fails when the web view has not reported its controller. */
   onItemTapped(index: number): Promise<void>;
   /** The bar's tap callback: nothing waits on a run, so its failure goes to the console. */
@@ -33,6 +36,7 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
   // Page events and notification texts ask for a layout without changing anything.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const controller = useRef<WebViewController | undefined>(undefined);
+  const [loadProgress] = useState(createLoadProgress);
 
   const onItemTapped = useCallback(
     async (index: number): Promise<void> => {
@@ -74,21 +78,26 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
       onWebViewCreated: keep,
       onLoadStart: async (reported) => {
         keep(reported);
+        loadProgress.started();
         redraw();
       },
       onLoadStop: async (reported) => {
         keep(reported);
+        loadProgress.stopped();
         redraw();
       },
-      onProgressChanged: () => redraw(),
+      onProgressChanged: (_controller, progress) => {
+        loadProgress.progressed(progress);
+        redraw();
+      },
       allowsAtOnce: isWebAddress,
       shouldOverrideUrlLoading: (_controller, navigation) => decideNavigation(navigation),
       onPermissionRequest: (_controller, request) => answerPermissionRequest(request),
     };
-  }, []);
+  }, [loadProgress]);
 
   // The screen shows none of the texts; each only asks for a layout.
   useNotifications({ onData: redraw, onBody: redraw, onTitle: redraw });
 
-  return { selectedIndex, handlers, onItemTapped, tap };
+  return { selectedIndex, handlers, loadProgress, onItemTapped, tap };
 }
