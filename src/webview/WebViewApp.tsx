@@ -7,6 +7,7 @@ import type { CreationInput } from '../platform/webView/types';
 import { barBackground, brandColour } from '../theme';
 import { BottomBar } from './BottomBar';
 import { MessageStripHost, useMessenger } from './Messenger';
+import { ProgressLine } from './ProgressLine';
 import { useStoreScreen } from './useStoreScreen';
 import { assembleSettings } from './webViewSettings';
 
@@ -14,7 +15,7 @@ const SETTINGS = assembleSettings(Platform.OS);
 
 /** The app's one screen: the brand strip, the store's web view and the bottom bar. */
 export function WebViewApp() {
-  const { selectedIndex, handlers, tap, webView } = useStoreScreen(useMessenger());
+  const { selectedIndex, handlers, loadProgress, tap, webView } = useStoreScreen(useMessenger());
   const { top } = useSafeAreaInsets();
   // Read once, when a native web view is made; the same value on every layout until a dead web
   // view is replaced, so redraws never re-render the web view.
@@ -28,7 +29,10 @@ export function WebViewApp() {
       <View testID="top-strip" style={[styles.topStrip, { height: top }]} />
       <View style={styles.body}>
         {webViewSupported ? (
-          <StoreWebView key={webView.key} input={input} handlers={handlers} />
+          <>
+            <StoreWebView key={webView.key} input={input} handlers={handlers} />
+            <ProgressLine load={loadProgress} />
+          </>
         ) : (
           <Text style={styles.notice}>{`المنصة ${Platform.OS} غير مدعومة بعد`}</Text>
         )}

@@ -8,6 +8,7 @@ import { cartUrl, homeUrl, originOf } from '../store';
 import { decideNavigation, isWebAddress } from './linkPolicy';
 import type { Messenger, Strip } from './Messenger';
 import { answerPermissionRequest } from './pageEvents';
+import { createLoadProgress, type LoadProgress } from './ProgressLine';
 
 /** Shown when back is tapped on the first page of the history. */
 export const BACK_AT_END: Strip = { text: 'تم الرجوع للنهاية' };
@@ -24,6 +25,8 @@ export type StoreScreen = {
   selectedIndex: number;
   /** The web view's handlers; the same object for the life of the screen. */
   handlers: WebViewHandlers;
+  /** The page loads, which the handlers feed to the progress line; also the same object. */
+  loadProgress: LoadProgress;
   /** Runs a bar tap to its end; fails when the web view has not reported its controller. */
   onItemTapped(index: number): Promise<void>;
   /** The bar's tap callback: nothing waits on a run, so its failure goes to the console. */
@@ -48,6 +51,7 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
   const [webView, setWebView] = useState<WebViewSlot>({ key: 0, url: homeUrl });
   const shown = useRef(homeUrl);
   const deaths = useRef<number[]>([]);
+  const [loadProgress] = useState(createLoadProgress);
 
   const onItemTapped = useCallback(
     async (index: number): Promise<void> => {
@@ -112,19 +116,26 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
       },
       onLoadStart: async (reported, url) => {
         keep(reported, url);
+        loadProgress.started();
         redraw();
       },
       onLoadStop: async (reported, url) => {
         keep(reported, url);
+        loadProgress.stopped();
         homeStopped.current = true;
         loadWaitingPage();
         redraw();
       },
-      onProgressChanged: () => redraw(),
+      onProgressChanged: (_controller, progress) => {
+        loadProgress.progressed(progress);
+        redraw();
+      },
       allowsAtOnce: isWebAddress,
       shouldOverrideUrlLoading: (_controller, navigation) => decideNavigation(navigation),
       onPermissionRequest: (_controller, request) => answerPermissionRequest(request),
       onWebProcessGone: (reported, { reusable }) => {
+        // The page that was loading is gone with the process.
+        loadProgress.stopped();
         const now = Date.now();
         deaths.current = [...deaths.current.filter((at) => now - at < DEATH_WINDOW_MS), now];
         // A page that keeps killing the web view is left for home rather than loaded again.
@@ -135,11 +146,11 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
         else setWebView(({ key }) => ({ key: key + 1, url }));
       },
     };
-  }, [loadWaitingPage]);
+  }, [loadProgress, loadWaitingPage]);
 
   // The screen shows none of the texts; each only asks for a layout.
   useNotifications({ onData: redraw, onBody: redraw, onTitle: redraw });
   useNotificationPage(openPage);
 
-  return { selectedIndex, handlers, onItemTapped, tap, webView };
+  return { selectedIndex, handlers, loadProgress, onItemTapped, tap, webView };
 }

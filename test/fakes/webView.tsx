@@ -68,15 +68,69 @@ export class SimulatedWebView {
     }
   }
 
-  /** Runs one page load: start, progress, then finish or error. */
+  /** When set, a page load pauses after reporting this progress, until `resumeLoad` or `endLoad`. */
+  holdAt: number | undefined;
+  private held: { url: string; rest: number[] } | undefined;
+
+  /**
+   * Runs one page load: start, progress, then finish or error. A load start carries `loading` as
+   * each platform sets it then: Android's page has committed and is loading, iOS's has not begun.
+   */
   private runLoad(url: string) {
-    this.emit('onLoadingStart', { url, loading: true, navigationType: 'other' });
-    for (const progress of [0.1, 0.5, 1]) this.emit('onLoadingProgress', { url, progress });
+    this.emit('onLoadingStart', {
+      url,
+      loading: Platform.OS === 'android',
+      navigationType: 'other',
+    });
+    this.progress(url, [0.1, 0.5, 1]);
+  }
+
+  private progress(url: string, steps: number[]) {
+    for (const [index, progress] of steps.entries()) {
+      this.emit('onLoadingProgress', { url, progress, loading: progress < 1 });
+      if (progress === this.holdAt) {
+        this.held = { url, rest: steps.slice(index + 1) };
+        return;
+      }
+    }
+    this.end(url);
+  }
+
+  private end(url: string) {
     if (this.failing.has(url)) {
       this.emit('onLoadingError', { url, code: -2, description: 'net::ERR_FAILED', domain: '' });
     } else {
       this.emit('onLoadingFinish', { url, navigationType: 'other' });
     }
+  }
+
+  private takeHeld() {
+    const held = this.held;
+    if (held === undefined) throw new Error('No page load is held');
+    this.held = undefined;
+    return held;
+  }
+
+  /** Runs the rest of the held load: its remaining progress, then its finish or error. */
+  resumeLoad() {
+    const { url, rest } = this.takeHeld();
+    this.progress(url, rest);
+  }
+
+  /** Ends the held load at once with its finish or error, before its progress reaches the end. */
+  endLoad() {
+    this.end(this.takeHeld().url);
+  }
+
+  /**
+   * The page changes its address without a load (history.pushState). Android reports it as a load
+   * start of the loaded page; iOS, through the library's history shim, as a load end.
+   */
+  pushState(url: string) {
+    this.history = [...this.history.slice(0, this.index + 1), url];
+    this.index = this.history.length - 1;
+    if (Platform.OS === 'android') this.emit('onLoadingStart', { url, loading: false });
+    else this.emit('onLoadingFinish', { url, navigationType: 'other' });
   }
 
   private push(url: string) {

@@ -128,12 +128,23 @@ export const StoreWebView = memo(function StoreWebView({ input, handlers }: Prop
     }
   };
 
+  // The load events are the main frame's on both platforms. Android: load start comes from
+  // doUpdateVisitedHistory (when a page commits), progress from the chrome client's
+  // onProgressChanged, load end from onPageFinished and the main-resource onReceivedError. iOS: load
+  // start from top-frame navigation actions only, progress from the view's estimatedProgress, load
+  // end from didFinishNavigation, didFailProvisionalNavigation and the history shim's page script.
   const callbacks = useMemo(
     () => ({
       onLoadStart(event: WebViewNavigationEvent) {
         noteNavigationState(event);
         order.loadStarted(urlOf(event));
         handlers.onLoadStart(controller, urlOf(event)).catch(reportUnhandled);
+        // Android also reports a history change within the page (pushState, a fragment) as a load
+        // start, of a page that has loaded, and no progress or end follows; iOS reports such a
+        // change as a load end. Stop it at once, so no one waits for an end that never comes.
+        if (Platform.OS === 'android' && event.nativeEvent.loading === false) {
+          handlers.onLoadStop(controller, urlOf(event)).catch(reportUnhandled);
+        }
       },
       // The library calls this on success and on error alike: that is the load stop.
       onLoadEnd(event: WebViewNavigationEvent | WebViewErrorEvent) {

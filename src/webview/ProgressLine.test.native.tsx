@@ -1,0 +1,133 @@
+// The progress line over the web view, driven by the simulated web view's page loads: it must
+// follow the reported progress, leave however the load ends (also when no end is ever reported
+// for a history change), grow from the right, and never cost the native web view a re-render.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { simulatedWebView } from '../../test/fakes/webView';
+import { renderStoreScreen } from '../../test/renderScreen';
+import { settle } from '../../test/settle';
+import { cartUrl, homeUrl } from '../store';
+import { brandColour } from '../theme';
+import { createLoadProgress, ProgressLine } from './ProgressLine';
+
+const line = () => screen.queryByRole('progressbar');
+const barStyle = (track: NonNullable<ReturnType<typeof line>>) => {
+  const [bar] = track.children;
+  if (typeof bar === 'string') throw new Error('The line has no bar');
+  return StyleSheet.flatten(bar.props.style);
+};
+/** The line's value and length, or null when it is not there for screen readers. */
+const shown = () => {
+  const track = line();
+  if (track === null) return null;
+  return { now: track.props.accessibilityValue.now, width: barStyle(track).width };
+};
+
+/** Renders the screen, lets the first page load, then starts loading the cart, held at `holdAt`. */
+async function loadCartHeldAt(holdAt: number, { failing = false } = {}) {
+  await renderStoreScreen();
+  const web = simulatedWebView();
+  if (failing) web.failing.add(cartUrl);
+  const renders = web.renders;
+  web.holdAt = holdAt;
+  await fireEvent.press(screen.getByRole('tab', { name: 'السلة' }));
+  await settle();
+  return { web, renders };
+}
+
+describe('the progress line', () => {
+  it('shows the reported progress, follows it, and leaves at the end, with no web view render', async () => {
+    const { web, renders } = await loadCartHeldAt(0.1);
+    expect(shown()).toEqual({ now: 10, width: '10%' });
+    web.holdAt = 0.5;
+    await act(async () => web.resumeLoad());
+    expect(shown()).toEqual({ now: 50, width: '50%' });
+    await act(async () => web.resumeLoad());
+    expect(shown()).toBeNull();
+    expect(web.current).toBe(cartUrl);
+    expect(web.renders).toBe(renders);
+  });
+
+  it.each([
+    ['finishes', false],
+    ['fails', true],
+  ])('leaves when the load %s before its progress reaches the end', async (_case, failing) => {
+    const { web } = await loadCartHeldAt(0.5, { failing });
+    expect(shown()).toEqual({ now: 50, width: '50%' });
+    await act(async () => web.endLoad());
+    expect(shown()).toBeNull();
+    // It fades out at the length it had.
+    const track = screen.getByTestId('progress-line', { includeHiddenElements: true });
+    expect(barStyle(track).width).toBe('50%');
+  });
+
+  it('stays away when the page changes its address without a load', async () => {
+    await renderStoreScreen();
+    const web = simulatedWebView();
+    await act(async () => web.pushState(`${homeUrl}#reviews`));
+    expect(shown()).toBeNull();
+    expect(web.current).toBe(`${homeUrl}#reviews`);
+  });
+
+  it('lies over the top edge of the web view and grows from the start edge, the right one', async () => {
+    await loadCartHeldAt(0.5);
+    const track = screen.getByRole('progressbar');
+    expect(StyleSheet.flatten(track.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      start: 0,
+      end: 0,
+      height: 3,
+    });
+    const bar = barStyle(track);
+    expect(bar).toMatchObject({ position: 'absolute', start: 0, width: '50%' });
+    expect(bar.backgroundColor).toBe(brandColour);
+    expect(bar).not.toHaveProperty('left');
+    expect(bar).not.toHaveProperty('right');
+    expect(track.props.pointerEvents).toBe('none');
+  });
+
+  it('is a progress bar with its value for screen readers, and announces nothing', async () => {
+    await loadCartHeldAt(0.5);
+    const track = screen.getByRole('progressbar');
+    expect(track.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 50 });
+    expect(track.props.accessibilityLiveRegion).toBeUndefined();
+  });
+});
+
+describe('the line on its own', () => {
+  it('follows its page loads without any redraw of a screen around it', async () => {
+    const load = createLoadProgress();
+    await render(<ProgressLine load={load} />);
+    expect(line()).toBeNull();
+    await act(async () => load.started());
+    expect(shown()).toEqual({ now: 0, width: '0%' });
+    await act(async () => load.progressed(40));
+    expect(shown()).toEqual({ now: 40, width: '40%' });
+    await act(async () => load.stopped());
+    expect(line()).toBeNull();
+  });
+
+  // A number is a progress event.
+  it.each([
+    // Android reports its start when the page commits, after the first progress.
+    ['progress before the start keeps its value', [30, 'start'], { loading: true, progress: 30 }],
+    [
+      'a start after a finished load begins at zero',
+      [100, 'start'],
+      { loading: true, progress: 0 },
+    ],
+    ['the end of the progress ends the load', ['start', 100], { loading: false, progress: 100 }],
+    ['a stop keeps the length it had', ['start', 60, 'stop'], { loading: false, progress: 60 }],
+    ['progress goes back on a redirect', ['start', 80, 10], { loading: true, progress: 10 }],
+  ] as const)('%s', (_case, events, expected) => {
+    const load = createLoadProgress();
+    for (const event of events) {
+      if (event === 'start') load.started();
+      else if (event === 'stop') load.stopped();
+      else load.progressed(event);
+    }
+    expect(load.current()).toEqual(expected);
+  });
+});

@@ -1,0 +1,95 @@
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { brandColour } from '../theme';
+
+/** What the line shows: whether a page is loading, and how far it has got (0 to 100). */
+export type LoadState = { readonly loading: boolean; readonly progress: number };
+
+/**
+ * The page loads of the main frame as the line follows them. The screen's handlers feed it; the
+ * line subscribes to it, so a progress event redraws the line and nothing else.
+ */
+export type LoadProgress = {
+  started(): void;
+  progressed(progress: number): void;
+  stopped(): void;
+  subscribe(listener: () => void): () => void;
+  current(): LoadState;
+};
+
+const IDLE: LoadState = { loading: false, progress: 0 };
+
+export function createLoadProgress(): LoadProgress {
+  let state = IDLE;
+  const listeners = new Set<() => void>();
+  const set = (next: LoadState) => {
+    if (next.loading === state.loading && next.progress === state.progress) return;
+    state = next;
+    listeners.forEach((listener) => listener());
+  };
+  return {
+    started: () => set(state.loading ? state : { loading: true, progress: 0 }),
+    // Android reports the start only when the page commits, after the first progress, so progress
+    // below the end counts as a load under way. At the end the line leaves: iOS reports no failure
+    // of a page that has committed, only its progress reaching the end.
+    progressed: (progress) =>
+      set(progress < 100 ? { loading: true, progress } : { loading: false, progress: 100 }),
+    // It leaves at the length it had.
+    stopped: () => set({ loading: false, progress: state.progress }),
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    current: () => state,
+  };
+}
+
+/** How long the line takes to fade out once the page has loaded. */
+export const FADE_MS = 200;
+
+/**
+ * A thin line in the brand colour along the top of the web view, as long as the load's progress.
+ * It stays mounted: between loads it is faded out and hidden from screen readers, so the fade, which
+ * runs on the native side, never has to report back.
+ */
+export const ProgressLine = memo(function ProgressLine({ load }: { load: LoadProgress }) {
+  const { loading, progress } = useSyncExternalStore(load.subscribe, load.current);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (loading) {
+      opacity.setValue(1);
+      return;
+    }
+    const fade = Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true });
+    fade.start();
+    return () => fade.stop();
+  }, [loading, opacity]);
+
+  return (
+    <Animated.View
+      testID="progress-line"
+      pointerEvents="none"
+      // A progress bar with its value, read when the reader reaches it; no live region, so the
+      // steps are not announced. Once the load is over it is gone for the reader at once.
+      accessible={loading}
+      accessibilityRole="progressbar"
+      accessibilityLabel="جارٍ تحميل الصفحة"
+      accessibilityValue={{ min: 0, max: 100, now: progress }}
+      accessibilityElementsHidden={!loading}
+      importantForAccessibility={loading ? 'yes' : 'no-hide-descendants'}
+      style={[styles.track, { opacity }]}
+    >
+      <View style={[styles.line, { width: `${progress}%` }]} />
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Over the web view, so the page does not move when the line comes and goes.
+  track: { position: 'absolute', top: 0, start: 0, end: 0, height: 3 },
+  // Anchored at the start edge, which the right-to-left root puts on the right, so it grows from
+  // the right. (`right` would not do: React Native swaps left and right under native RTL.)
+  line: { position: 'absolute', top: 0, bottom: 0, start: 0, backgroundColor: brandColour },
+});
