@@ -50,7 +50,13 @@ type FakeState = {
   nativeListeners: Set<string>;
   completions: Map<number, () => void>;
   nextTaskId: number;
+  /** The user's answers in Android's permission dialog for web pages, by permission. */
+  osPermissions: Map<string, OsPermissionAnswer | Error>;
+  osPermissionDialogs: string[][];
 };
+
+/** An answer in Android's permission dialog, as PermissionsAndroid reports it. */
+export type OsPermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
 const freshState = (): FakeState => ({
   defaultApp: true,
@@ -61,6 +67,8 @@ const freshState = (): FakeState => ({
   nativeListeners: new Set(),
   completions: new Map(),
   nextTaskId: 1,
+  osPermissions: new Map(),
+  osPermissionDialogs: [],
 });
 
 let state = freshState();
@@ -151,7 +159,15 @@ const permissionsModule = {
     return answer(permissionResult(ANDROID_RESULT));
   },
   shouldShowRequestPermissionRationale: async () => false,
-  requestMultiplePermissions: async () => ({}),
+  requestMultiplePermissions: async (permissions: string[]) => {
+    state.osPermissionDialogs.push([...permissions]);
+    const answers = permissions.map((permission) => state.osPermissions.get(permission));
+    const failure = answers.find((result) => result instanceof Error);
+    if (failure) throw failure;
+    return Object.fromEntries(
+      permissions.map((permission, i) => [permission, answers[i] ?? 'granted']),
+    );
+  },
 };
 
 const headlessTaskSupport = {
@@ -194,6 +210,16 @@ export function simulateNoDefaultApp(): void {
 /** How the user answers the notification prompt, or how the platform call fails. */
 export function answerNotificationPermission(result: PermissionAnswer | Error): void {
   state.permission = result;
+}
+
+/** How the user answers Android's dialog for this permission (granted unless told), or how it fails. */
+export function answerOsPermission(permission: string, result: OsPermissionAnswer | Error): void {
+  state.osPermissions.set(permission, result);
+}
+
+/** The permissions of each of Android's multiple-permission dialogs so far, oldest first. */
+export function osPermissionDialogs(): readonly (readonly string[])[] {
+  return state.osPermissionDialogs;
 }
 
 /** The device token request fails with this error. */

@@ -1,6 +1,7 @@
 /**
  * A small simulated native web view behind react-native-webview's JavaScript: history, load events,
- * navigation consultations and permission requests. The library's own component code runs on top.
+ * navigation consultations and permission requests, each with the fields its platform sends. The
+ * library's own component code runs on top.
  */
 import { createElement, forwardRef, useImperativeHandle, useLayoutEffect } from 'react';
 import { Platform } from 'react-native';
@@ -10,12 +11,19 @@ type Handler = (event: { nativeEvent: Record<string, unknown> }) => void;
 
 export type Decision = { url: string; shouldStart: boolean };
 
+/** How a navigation starts: in the main frame or a sub-frame, from a tap or not. */
+export type NavigationOptions = { mainFrame?: boolean; gesture?: boolean };
+
 let nextLock = 1;
 
 export class SimulatedWebView {
   /** Visited addresses and the position of the page shown. */
   history: string[] = [];
   index = -1;
+  /** History entries made by pushState or a hash link: same document, nothing loaded. */
+  private sameDocument = new Set<number>();
+  /** Addresses that sub-frames were allowed to load. */
+  frameLoads: string[] = [];
   /** How often the native element was rendered and mounted. */
   renders = 0;
   mounts = 0;
@@ -23,11 +31,15 @@ export class SimulatedWebView {
   loadedUrls: string[] = [];
   commands: { name: string; args: unknown[] }[] = [];
   decisions: Decision[] = [];
-  permissionAnswers: { requestId: number; grant: boolean; resources: string[] }[] = [];
+  /** Every answer JavaScript sent, also to requests no longer waiting (the native side ignores those). */
+  permissionAnswers: { requestId: number; grant: boolean }[] = [];
+  /** Requests that wait for an answer. */
+  waitingPermissions = new Set<number>();
   /** Addresses whose load fails (load end with an error). */
   failing = new Set<string>();
   props: Props = {};
-  private pendingLocks = new Map<number, string>();
+  private pendingLocks = new Map<number, { url: string; mainFrame: boolean }>();
+  private reportedCanGoBack = false;
 
   get current(): string | undefined {
     return this.history[this.index];
@@ -54,9 +66,18 @@ export class SimulatedWebView {
     } as never);
   }
 
+  /** iOS observes the native view's own can-go-back and reports each change. */
+  private reportCanGoBack() {
+    const canGoBack = this.index > 0;
+    if (Platform.OS !== 'ios' || canGoBack === this.reportedCanGoBack) return;
+    this.reportedCanGoBack = canGoBack;
+    this.emit('onCanGoBackChange', { canGoBack });
+  }
+
   /** Runs one page load: start, progress, then finish or error. */
   private runLoad(url: string) {
     this.emit('onLoadingStart', { url, loading: true, navigationType: 'other' });
+    this.reportCanGoBack();
     for (const progress of [0.1, 0.5, 1]) this.emit('onLoadingProgress', { url, progress });
     if (this.failing.has(url)) {
       this.emit('onLoadingError', { url, code: -2, description: 'net::ERR_FAILED', domain: '' });
@@ -65,10 +86,35 @@ export class SimulatedWebView {
     }
   }
 
-  private push(url: string) {
+  /** A new history entry after the current one; the entries ahead of it are dropped. */
+  private append(url: string, sameDocument: boolean) {
     this.history = [...this.history.slice(0, this.index + 1), url];
     this.index = this.history.length - 1;
+    for (const entry of this.sameDocument) if (entry >= this.index) this.sameDocument.delete(entry);
+    if (sameDocument) this.sameDocument.add(this.index);
+  }
+
+  private push(url: string) {
+    this.append(url, false);
     this.runLoad(url);
+  }
+
+  /**
+   * A history change that loads nothing (pushState, a hash link). Android reports it as a load start
+   * (doUpdateVisitedHistory); iOS, with Apple Pay on and so no history script, only through its
+   * can-go-back observer.
+   */
+  private changeHistoryInPlace() {
+    if (Platform.OS === 'android') {
+      this.emit('onLoadingStart', { url: this.current, loading: false });
+    }
+    this.reportCanGoBack();
+  }
+
+  /** The page calls history.pushState (or follows a hash link). */
+  pushState(url: string) {
+    this.append(url, true);
+    this.changeHistoryInPlace();
   }
 
   /** What the native side does when its source is first set. */
@@ -78,34 +124,54 @@ export class SimulatedWebView {
   }
 
   /**
-   * A page navigates (a link tap). The component is consulted first; it answers through the
-   * lock module (Android, iOS) or not at all, in which case the navigation stays blocked.
+   * A page navigates, by default the main frame on a tap. The component is consulted first; it
+   * answers through the lock module (Android, iOS) or not at all, in which case the navigation
+   * stays blocked. Android sends the WebResourceRequest's frame and gesture; iOS its navigation
+   * type ("click" for a tap) and whether the request is the top document's.
    */
-  navigate(url: string) {
+  navigate(url: string, { mainFrame = true, gesture = true }: NavigationOptions = {}) {
     const lockIdentifier = nextLock++;
-    this.pendingLocks.set(lockIdentifier, url);
-    this.emit('onShouldStartLoadWithRequest', {
-      url,
-      lockIdentifier,
-      navigationType: 'click',
-      isTopFrame: true,
-      mainDocumentURL: url,
-    });
+    this.pendingLocks.set(lockIdentifier, { url, mainFrame });
+    const platformFields =
+      Platform.OS === 'android'
+        ? { isForMainFrame: mainFrame, hasGesture: gesture }
+        : {
+            navigationType: gesture ? 'click' : 'other',
+            isTopFrame: mainFrame,
+            mainDocumentURL: mainFrame ? url : (this.current ?? ''),
+          };
+    this.emit('onShouldStartLoadWithRequest', { url, lockIdentifier, ...platformFields });
   }
 
   answerLock(shouldStart: boolean, lockIdentifier: number) {
-    const url = this.pendingLocks.get(lockIdentifier);
-    if (url === undefined) throw new Error(`No navigation waits on lock ${lockIdentifier}`);
+    const pending = this.pendingLocks.get(lockIdentifier);
+    if (pending === undefined) throw new Error(`No navigation waits on lock ${lockIdentifier}`);
     this.pendingLocks.delete(lockIdentifier);
+    const { url, mainFrame } = pending;
     this.decisions.push({ url, shouldStart });
-    if (shouldStart) this.push(url);
+    if (!shouldStart) return;
+    if (mainFrame) this.push(url);
+    else this.frameLoads.push(url);
   }
 
   /** A page asks for device resources; the answer arrives as a command. */
   requestPermission(origin: string, resources: string[]): number {
     const requestId = nextLock++;
+    this.waitingPermissions.add(requestId);
     this.emit('onPermissionRequest', { requestId, origin, resources });
     return requestId;
+  }
+
+  /**
+   * Android's WebView cancels a waiting request (onPermissionRequestCanceled, or the geolocation
+   * prompt hidden); the native side forgets it and tells JavaScript. iOS never cancels.
+   */
+  cancelPermission(requestId: number) {
+    if (Platform.OS !== 'android') throw new Error('Only Android cancels permission requests');
+    if (!this.waitingPermissions.delete(requestId)) {
+      throw new Error(`No permission request ${requestId} waits`);
+    }
+    this.emit('onPermissionRequestCanceled', { requestId });
   }
 
   command(name: string, args: unknown[]) {
@@ -114,24 +180,26 @@ export class SimulatedWebView {
       case 'loadUrl': {
         const url = args[0] as string;
         this.loadedUrls.push(url);
-        // iOS asks the app about commanded loads too; Android does not.
-        if (Platform.OS === 'ios') this.navigate(url);
+        // iOS asks the app about commanded loads too, as not tapped; Android does not.
+        if (Platform.OS === 'ios') this.navigate(url, { gesture: false });
         else this.push(url);
         break;
       }
       case 'goBack':
         if (this.index > 0) {
+          const leaving = this.index;
           this.index -= 1;
-          this.runLoad(this.history[this.index]);
+          if (this.sameDocument.has(leaving)) this.changeHistoryInPlace();
+          else this.runLoad(this.history[this.index]);
         }
         break;
-      case 'answerPermissionRequest':
-        this.permissionAnswers.push({
-          requestId: args[0] as number,
-          grant: args[1] as boolean,
-          resources: JSON.parse(args[2] as string) as string[],
-        });
+      case 'answerPermissionRequest': {
+        if (args.length !== 2) throw new Error(`answerPermissionRequest takes 2 arguments`);
+        const [requestId, grant] = args as [number, boolean];
+        this.permissionAnswers.push({ requestId, grant });
+        this.waitingPermissions.delete(requestId);
         break;
+      }
       default:
         break;
     }
