@@ -53,7 +53,13 @@ type FakeState = {
   nativeListeners: Set<string>;
   completions: Map<number, () => void>;
   nextTaskId: number;
+  /** The user's answers in Android's permission dialog for web pages, by permission. */
+  osPermissions: Map<string, OsPermissionAnswer | Error>;
+  osPermissionDialogs: string[][];
 };
+
+/** An answer in Android's permission dialog, as PermissionsAndroid reports it. */
+export type OsPermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
 const freshState = (): FakeState => ({
   defaultApp: true,
@@ -66,6 +72,8 @@ const freshState = (): FakeState => ({
   nativeListeners: new Set(),
   completions: new Map(),
   nextTaskId: 1,
+  osPermissions: new Map(),
+  osPermissionDialogs: [],
 });
 
 let state = freshState();
@@ -162,7 +170,15 @@ const permissionsModule = {
     return answer(state.failingAndroidRequests.get(permission) ?? permissionResult(ANDROID_RESULT));
   },
   shouldShowRequestPermissionRationale: async () => false,
-  requestMultiplePermissions: async () => ({}),
+  requestMultiplePermissions: async (permissions: string[]) => {
+    state.osPermissionDialogs.push([...permissions]);
+    const answers = permissions.map((permission) => state.osPermissions.get(permission));
+    const failure = answers.find((result) => result instanceof Error);
+    if (failure) throw failure;
+    return Object.fromEntries(
+      permissions.map((permission, i) => [permission, answers[i] ?? 'granted']),
+    );
+  },
 };
 
 const headlessTaskSupport = {
@@ -210,6 +226,16 @@ export function answerNotificationPermission(result: PermissionAnswer | Error): 
 /** Android's request for this one permission fails (React Native's PermissionsAndroid rejects). */
 export function failAndroidPermissionRequest(permission: string, error: Error): void {
   state.failingAndroidRequests.set(permission, error);
+}
+
+/** How the user answers Android's dialog for this permission (granted unless told), or how it fails. */
+export function answerOsPermission(permission: string, result: OsPermissionAnswer | Error): void {
+  state.osPermissions.set(permission, result);
+}
+
+/** The permissions of each of Android's multiple-permission dialogs so far, oldest first. */
+export function osPermissionDialogs(): readonly (readonly string[])[] {
+  return state.osPermissionDialogs;
 }
 
 /** The device token request fails with this error. */

@@ -1,7 +1,8 @@
 /**
  * A small simulated native web view behind react-native-webview's JavaScript: history, load events,
- * navigation consultations, permission requests and a page process that dies. Each mounted native
- * view is a simulation of its own. The library's own component code runs on top.
+ * navigation consultations and permission requests, each with the fields its platform sends, and
+ * a page process that dies. Each mounted native view is a simulation of its own. The library's own
+ * component code runs on top.
  */
 import { createElement, forwardRef, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
@@ -11,8 +12,8 @@ type Handler = (event: { nativeEvent: Record<string, unknown> }) => void;
 
 export type Decision = { url: string; shouldStart: boolean };
 
-/** Where a navigation happens and whether a tap started it; by default a tap in the page. */
-export type NavigationFacts = { mainFrame?: boolean; gesture?: boolean };
+/** How a navigation starts: in the main frame or a sub-frame, from a tap or not. */
+export type NavigationOptions = { mainFrame?: boolean; gesture?: boolean };
 
 let nextLock = 1;
 
@@ -20,6 +21,10 @@ export class SimulatedWebView {
   /** Visited addresses and the position of the page shown. */
   history: string[] = [];
   index = -1;
+  /** History entries made by pushState or a hash link: same document, nothing loaded. */
+  private sameDocument = new Set<number>();
+  /** Addresses that sub-frames were allowed to load. */
+  frameLoads: string[] = [];
   /** How often the native element was rendered and mounted. */
   renders = 0;
   mounts = 0;
@@ -27,7 +32,10 @@ export class SimulatedWebView {
   loadedUrls: string[] = [];
   commands: { name: string; args: unknown[] }[] = [];
   decisions: Decision[] = [];
-  permissionAnswers: { requestId: number; grant: boolean; resources: string[] }[] = [];
+  /** Every answer JavaScript sent, also to requests no longer waiting (the native side ignores those). */
+  permissionAnswers: { requestId: number; grant: boolean }[] = [];
+  /** Requests that wait for an answer. */
+  waitingPermissions = new Set<number>();
   /** Addresses whose load fails (load end with an error). */
   failing = new Set<string>();
   /** The first load held back by `holdFirstLoad`. */
@@ -37,6 +45,7 @@ export class SimulatedWebView {
   props: Props = {};
   private pendingLocks = new Map<number, { url: string; mainFrame: boolean }>();
   private emitting = 0;
+  private reportedCanGoBack = false;
 
   get current(): string | undefined {
     return this.history[this.index];
@@ -72,6 +81,14 @@ export class SimulatedWebView {
   holdAt: number | undefined;
   private held: { url: string; rest: number[] } | undefined;
 
+  /** iOS observes the native view's own can-go-back and reports each change. */
+  private reportCanGoBack() {
+    const canGoBack = this.index > 0;
+    if (Platform.OS !== 'ios' || canGoBack === this.reportedCanGoBack) return;
+    this.reportedCanGoBack = canGoBack;
+    this.emit('onCanGoBackChange', { canGoBack });
+  }
+
   /**
    * Runs one page load: start, progress, then finish or error. A load start carries `loading` as
    * each platform sets it then: Android's page has committed and is loading, iOS's has not begun.
@@ -82,6 +99,7 @@ export class SimulatedWebView {
       loading: Platform.OS === 'android',
       navigationType: 'other',
     });
+    this.reportCanGoBack();
     this.progress(url, [0.1, 0.5, 1]);
   }
 
@@ -122,21 +140,35 @@ export class SimulatedWebView {
     this.end(this.takeHeld().url);
   }
 
-  /**
-   * The page changes its address without a load (history.pushState). Android reports it as a load
-   * start of the loaded page; iOS, through the library's history shim, as a load end.
-   */
-  pushState(url: string) {
+  /** A new history entry after the current one; the entries ahead of it are dropped. */
+  private append(url: string, sameDocument: boolean) {
     this.history = [...this.history.slice(0, this.index + 1), url];
     this.index = this.history.length - 1;
-    if (Platform.OS === 'android') this.emit('onLoadingStart', { url, loading: false });
-    else this.emit('onLoadingFinish', { url, navigationType: 'other' });
+    for (const entry of this.sameDocument) if (entry >= this.index) this.sameDocument.delete(entry);
+    if (sameDocument) this.sameDocument.add(this.index);
   }
 
   private push(url: string) {
-    this.history = [...this.history.slice(0, this.index + 1), url];
-    this.index = this.history.length - 1;
+    this.append(url, false);
     this.runLoad(url);
+  }
+
+  /**
+   * A history change that loads nothing (pushState, a hash link). Android reports it as a load start
+   * (doUpdateVisitedHistory); iOS, with Apple Pay on and so no history script, only through its
+   * can-go-back observer.
+   */
+  private changeHistoryInPlace() {
+    if (Platform.OS === 'android') {
+      this.emit('onLoadingStart', { url: this.current, loading: false });
+    }
+    this.reportCanGoBack();
+  }
+
+  /** The page calls history.pushState (or follows a hash link). */
+  pushState(url: string) {
+    this.append(url, true);
+    this.changeHistoryInPlace();
   }
 
   /** What the native side does when its source is first set. */
@@ -154,23 +186,24 @@ export class SimulatedWebView {
   }
 
   /**
-   * A page navigates, by default the page itself after a tap. The component is consulted first; it
+   * A page navigates, by default the main frame on a tap. The component is consulted first; it
    * answers through the lock module (Android, iOS) or not at all, in which case the navigation
-   * stays blocked. A frame inside the page that navigates leaves the page and its history alone.
+   * stays blocked. Android sends the WebResourceRequest's frame and gesture; iOS its navigation
+   * type ("click" for a tap) and whether the request is the top document's. A frame inside the
+   * page that navigates leaves the page and its history alone.
    */
-  navigate(url: string, { mainFrame = true, gesture = true }: NavigationFacts = {}) {
+  navigate(url: string, { mainFrame = true, gesture = true }: NavigationOptions = {}) {
     const lockIdentifier = nextLock++;
     this.pendingLocks.set(lockIdentifier, { url, mainFrame });
-    // Each platform's own words: iOS's navigation action, Android's WebResourceRequest.
-    const facts =
-      Platform.OS === 'ios'
-        ? {
+    const platformFields =
+      Platform.OS === 'android'
+        ? { isForMainFrame: mainFrame, hasGesture: gesture }
+        : {
             navigationType: gesture ? 'click' : 'other',
             isTopFrame: mainFrame,
-            mainDocumentURL: mainFrame ? url : this.current,
-          }
-        : { isForMainFrame: mainFrame, hasGesture: gesture };
-    this.emit('onShouldStartLoadWithRequest', { url, lockIdentifier, ...facts });
+            mainDocumentURL: mainFrame ? url : (this.current ?? ''),
+          };
+    this.emit('onShouldStartLoadWithRequest', { url, lockIdentifier, ...platformFields });
   }
 
   waitsOnLock(lockIdentifier: number): boolean {
@@ -181,8 +214,11 @@ export class SimulatedWebView {
     const pending = this.pendingLocks.get(lockIdentifier);
     if (pending === undefined) throw new Error(`No navigation waits on lock ${lockIdentifier}`);
     this.pendingLocks.delete(lockIdentifier);
-    this.decisions.push({ url: pending.url, shouldStart });
-    if (shouldStart && pending.mainFrame) this.push(pending.url);
+    const { url, mainFrame } = pending;
+    this.decisions.push({ url, shouldStart });
+    if (!shouldStart) return;
+    if (mainFrame) this.push(url);
+    else this.frameLoads.push(url);
   }
 
   /**
@@ -201,8 +237,21 @@ export class SimulatedWebView {
   /** A page asks for device resources; the answer arrives as a command. */
   requestPermission(origin: string, resources: string[]): number {
     const requestId = nextLock++;
+    this.waitingPermissions.add(requestId);
     this.emit('onPermissionRequest', { requestId, origin, resources });
     return requestId;
+  }
+
+  /**
+   * Android's WebView cancels a waiting request (onPermissionRequestCanceled, or the geolocation
+   * prompt hidden); the native side forgets it and tells JavaScript. iOS never cancels.
+   */
+  cancelPermission(requestId: number) {
+    if (Platform.OS !== 'android') throw new Error('Only Android cancels permission requests');
+    if (!this.waitingPermissions.delete(requestId)) {
+      throw new Error(`No permission request ${requestId} waits`);
+    }
+    this.emit('onPermissionRequestCanceled', { requestId });
   }
 
   command(name: string, args: unknown[]) {
@@ -218,24 +267,26 @@ export class SimulatedWebView {
       case 'loadUrl': {
         const url = args[0] as string;
         this.loadedUrls.push(url);
-        // iOS asks the app about commanded loads too; Android does not.
+        // iOS asks the app about commanded loads too, as not tapped; Android does not.
         if (Platform.OS === 'ios') this.navigate(url, { gesture: false });
         else this.push(url);
         break;
       }
       case 'goBack':
         if (this.index > 0) {
+          const leaving = this.index;
           this.index -= 1;
-          this.runLoad(this.history[this.index]);
+          if (this.sameDocument.has(leaving)) this.changeHistoryInPlace();
+          else this.runLoad(this.history[this.index]);
         }
         break;
-      case 'answerPermissionRequest':
-        this.permissionAnswers.push({
-          requestId: args[0] as number,
-          grant: args[1] as boolean,
-          resources: JSON.parse(args[2] as string) as string[],
-        });
+      case 'answerPermissionRequest': {
+        if (args.length !== 2) throw new Error(`answerPermissionRequest takes 2 arguments`);
+        const [requestId, grant] = args as [number, boolean];
+        this.permissionAnswers.push({ requestId, grant });
+        this.waitingPermissions.delete(requestId);
         break;
+      }
       default:
         break;
     }

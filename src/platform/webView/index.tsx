@@ -4,9 +4,11 @@ import { type Permission, PermissionsAndroid, Platform, StyleSheet } from 'react
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
+  WebViewCanGoBackChangeEvent,
   WebViewErrorEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
+  WebViewPermissionRequestCanceledEvent,
   WebViewPermissionRequestEvent,
   WebViewProgressEvent,
   WebViewRenderProcessGoneEvent,
@@ -23,7 +25,10 @@ export const webViewSupported = true;
 // loadUrl and answerPermissionRequest come from the app's patch of the library.
 type WebViewRef = InstanceType<typeof WebView>;
 
-/** OS permissions a granted page resource needs on Android before it works. */
+/**
+ * The OS permissions a page resource needs on Android before it works: any one of each list
+ * (approximate location serves geolocation too).
+ */
 const ANDROID_PERMISSIONS: Record<string, Permission[]> = {
   'android.webkit.resource.VIDEO_CAPTURE': [PermissionsAndroid.PERMISSIONS.CAMERA],
   'android.webkit.resource.AUDIO_CAPTURE': [PermissionsAndroid.PERMISSIONS.RECORD_AUDIO],
@@ -34,13 +39,21 @@ const ANDROID_PERMISSIONS: Record<string, Permission[]> = {
 };
 
 /**
- * Asks Android for the OS permissions behind granted resources, so the grant takes effect; the
- * user's answer there does not change the app's. iOS prompts by itself after a grant.
+ * Asks Android for the OS permissions behind the resources and says whether the user allowed
+ * every one: a grant without them gives the page a device error instead of a refusal. iOS prompts
+ * by itself after a grant.
  */
-async function requestOsPermissions(resources: readonly string[]): Promise<void> {
-  if (Platform.OS !== 'android') return;
-  const needed = [...new Set(resources.flatMap((resource) => ANDROID_PERMISSIONS[resource] ?? []))];
-  if (needed.length > 0) await PermissionsAndroid.requestMultiple(needed);
+async function requestOsPermissions(resources: readonly string[]): Promise<boolean> {
+  if (Platform.OS !== 'android') return true;
+  const options = resources.map((resource) => ANDROID_PERMISSIONS[resource] ?? []);
+  const needed = [...new Set(options.flat())];
+  if (needed.length === 0) return true;
+  const results = await PermissionsAndroid.requestMultiple(needed);
+  return options.every(
+    (anyOf) =>
+      anyOf.length === 0 ||
+      anyOf.some((permission) => results[permission] === PermissionsAndroid.RESULTS.GRANTED),
+  );
 }
 
 /**
@@ -81,6 +94,8 @@ export const StoreWebView = memo(function StoreWebView({ input, handlers }: Prop
   const ref = useRef<WebViewRef | null>(null);
   // The library has no can-go-back query: answer from the newest state the view reported.
   const canGoBack = useRef(false);
+  // Permission requests the native view still waits on; it forgets the ones it cancels.
+  const waitingPermissions = useRef(new Set<number>());
   // Addresses the policy allowed after the synchronous answer cancelled them: let them through once.
   const allowedOnce = useRef(new Set<string>());
   const [order] = useState(() => new NavigationOrder());
@@ -170,22 +185,36 @@ export const StoreWebView = memo(function StoreWebView({ input, handlers }: Prop
         const progress = Math.round(Math.min(1, Math.max(0, event.nativeEvent.progress)) * 100);
         handlers.onProgressChanged(controller, progress);
       },
-      // The component waits for the answer; a failed or late answer is a refusal.
+      // The component waits for the answer; a failed or late answer is a refusal. The native
+      // views grant all the requested resources or none, so a grant of fewer is a refusal.
       onPermissionRequest(event: WebViewPermissionRequestEvent) {
         const { requestId, origin, resources } = event.nativeEvent;
-        const answer = (grant: boolean, granted: readonly string[]) =>
-          ref.current?.answerPermissionRequest(requestId, grant, [...granted]);
+        waitingPermissions.current.add(requestId);
+        const waiting = () => waitingPermissions.current.has(requestId);
+        const answer = (grant: boolean) => {
+          if (!waitingPermissions.current.delete(requestId)) return;
+          ref.current?.answerPermissionRequest(requestId, grant);
+        };
         handlers
           .onPermissionRequest(controller, { origin, resources: [...resources] })
           .then(async ({ action, resources: granted }) => {
-            if (action !== 'grant') return answer(false, []);
-            await requestOsPermissions(granted).catch(reportUnhandled);
-            answer(true, granted);
+            const grantsAll = resources.every((resource) => granted.includes(resource));
+            if (action !== 'grant' || !grantsAll) return answer(false);
+            // A request cancelled meanwhile gets no OS dialog.
+            if (!waiting()) return;
+            answer(await requestOsPermissions(resources));
           })
           .catch((error: unknown) => {
-            answer(false, []);
+            answer(false);
             reportUnhandled(error);
           });
+      },
+      onPermissionRequestCanceled(event: WebViewPermissionRequestCanceledEvent) {
+        waitingPermissions.current.delete(event.nativeEvent.requestId);
+      },
+      // iOS: also for history changes that load nothing, which send no other event.
+      onCanGoBackChange(event: WebViewCanGoBackChangeEvent) {
+        noteNavigationState(event);
       },
       onNavigationStateChange(state: WebViewNavigation) {
         noteNavigationState({ nativeEvent: state });

@@ -1,14 +1,19 @@
 // The binding over react-native-webview, driven through its real JavaScript by the simulated
-// native view: created before any page event, loads, can-go-back, decisions and permissions.
+// native view: created before any page event, loads, can-go-back, decisions and permissions (all
+// or nothing, the OS dialog on Android, requests the web view cancels).
 import { act, render } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
+import { WebView } from 'react-native-webview';
 
+import { answerOsPermission, osPermissionDialogs } from '../../../test/fakes/firebase';
 import { simulatedWebView } from '../../../test/fakes/webView';
 import { StoreWebView } from '.';
 import type {
   CreationInput,
   NavigationAnswer,
   NavigationRecord,
+  PermissionAnswer,
+  PermissionRequest,
   WebViewController,
   WebViewHandlers,
 } from './types';
@@ -110,6 +115,19 @@ describe('the controller', () => {
     await act(() => controller.goBack());
     await expect(controller.canGoBack()).resolves.toBe(false);
     expect(simulatedWebView().current).toBe(HOME);
+  });
+
+  // With Apple Pay on, iOS injects no history script: only the native view's own can-go-back
+  // observer reports these. Android reports them as load starts.
+  it('follows history changes that load nothing, there and back', async () => {
+    const { all } = handlers();
+    const web = await renderWebView(all);
+    const controller: WebViewController = (all.onWebViewCreated as jest.Mock).mock.calls[0][0];
+    await act(async () => web.pushState(`${HOME}#reviews`));
+    await expect(controller.canGoBack()).resolves.toBe(true);
+    await act(() => controller.goBack());
+    await expect(controller.canGoBack()).resolves.toBe(false);
+    expect(web.current).toBe(HOME);
   });
 
   it('loads the page already shown again', async () => {
@@ -340,27 +358,85 @@ describe('late answers', () => {
   });
 });
 
+// What the policy can rely on: the fields each platform's navigation event carries, as the
+// patched library hands them over.
+describe('the navigation event', () => {
+  it.each([
+    [{}, { isForMainFrame: true, hasGesture: true }, { isTopFrame: true, navigationType: 'click' }],
+    [
+      { mainFrame: false, gesture: false },
+      { isForMainFrame: false, hasGesture: false },
+      { isTopFrame: false, navigationType: 'other' },
+    ],
+    [
+      { mainFrame: false, gesture: true },
+      { isForMainFrame: false, hasGesture: true },
+      { isTopFrame: false, navigationType: 'click' },
+    ],
+  ] as const)(
+    'navigate(url, %j) reaches the callback with its frame and gesture',
+    async (options, android, ios) => {
+      const onShouldStartLoadWithRequest = jest.fn(() => false);
+      await render(
+        <WebView
+          source={{ uri: HOME }}
+          originWhitelist={['*']}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        />,
+      );
+      await settle();
+      const web = simulatedWebView();
+      await act(async () => web.navigate('blob:https://ads.example.net/1', options));
+      expect(onShouldStartLoadWithRequest).toHaveBeenCalledWith(
+        expect.objectContaining({
+          url: 'blob:https://ads.example.net/1',
+          ...(Platform.OS === 'android' ? android : ios),
+        }),
+      );
+      expect(web.history).toEqual([HOME]);
+    },
+  );
+});
+
 describe('permission requests', () => {
   const CAMERA = Platform.OS === 'android' ? 'android.webkit.resource.VIDEO_CAPTURE' : 'camera';
+  const MIC = Platform.OS === 'android' ? 'android.webkit.resource.AUDIO_CAPTURE' : 'microphone';
+  const STORE = 'https://store.example.com';
 
+  /** A policy answer the test releases by hand, to act while the app decides. */
+  function heldAnswers() {
+    const release: ((answer: PermissionAnswer) => void)[] = [];
+    const onPermissionRequest = jest.fn(
+      () => new Promise<PermissionAnswer>((resolve) => release.push(resolve)),
+    );
+    return { onPermissionRequest, release };
+  }
+
+  const grantAll = jest.fn(async (_c: WebViewController, { resources }: PermissionRequest) => ({
+    resources,
+    action: 'grant' as const,
+  }));
+
+  // The native views grant every requested resource or none.
   it.each([
-    ['grant', [CAMERA], true, [CAMERA]],
-    ['deny', [CAMERA], false, []],
-  ] as const)('sends the answer %s with what it grants', async (action, asked, grant, granted) => {
-    const { all } = handlers({
-      onPermissionRequest: jest.fn(async (_c, { resources }) => ({ resources, action })),
-    });
+    ['grant of all', [CAMERA, MIC], { action: 'grant', resources: [CAMERA, MIC] }, true],
+    ['deny', [CAMERA], { action: 'deny', resources: [] }, false],
+    ['grant of fewer than asked', [CAMERA, MIC], { action: 'grant', resources: [CAMERA] }, false],
+    ['grant of nothing asked', [], { action: 'grant', resources: [] }, true],
+  ] as const)('sends a %s as grant=%s', async (_name, asked, policyAnswer, grant) => {
+    const { all } = handlers({ onPermissionRequest: jest.fn(async () => policyAnswer) });
     const web = await renderWebView(all);
     let id = 0;
     await act(async () => {
-      id = web.requestPermission('https://store.example.com', [...asked]);
+      id = web.requestPermission(STORE, [...asked]);
     });
     await settle();
     expect(all.onPermissionRequest).toHaveBeenCalledWith(expect.anything(), {
-      origin: 'https://store.example.com',
+      origin: STORE,
       resources: asked,
     });
-    expect(web.permissionAnswers).toEqual([{ requestId: id, grant, resources: granted }]);
+    expect(web.permissionAnswers).toEqual([{ requestId: id, grant }]);
+    expect(web.waitingPermissions.size).toBe(0);
   });
 
   it('refuses when answering fails', async () => {
@@ -371,12 +447,109 @@ describe('permission requests', () => {
       }),
     });
     const web = await renderWebView(all);
-    await act(async () => void web.requestPermission('https://store.example.com', [CAMERA]));
+    await act(async () => void web.requestPermission(STORE, [CAMERA]));
     await settle();
-    expect(web.permissionAnswers).toEqual([
-      expect.objectContaining({ grant: false, resources: [] }),
-    ]);
+    expect(web.permissionAnswers).toEqual([expect.objectContaining({ grant: false })]);
     errors.mockRestore();
+  });
+
+  (Platform.OS === 'android' ? describe : describe.skip)('Android OS permissions', () => {
+    const {
+      CAMERA: OS_CAMERA,
+      RECORD_AUDIO,
+      ACCESS_FINE_LOCATION,
+      ACCESS_COARSE_LOCATION,
+    } = PermissionsAndroid.PERMISSIONS;
+
+    // A grant without the OS permission would give the page a device error, not a refusal.
+    it.each([
+      ['camera allowed', [CAMERA], {}, true],
+      ['camera refused', [CAMERA], { [OS_CAMERA]: 'denied' }, false],
+      ['camera refused for good', [CAMERA], { [OS_CAMERA]: 'never_ask_again' }, false],
+      ['microphone refused with the camera', [CAMERA, MIC], { [RECORD_AUDIO]: 'denied' }, false],
+      ['approximate location only', ['geolocation'], { [ACCESS_FINE_LOCATION]: 'denied' }, true],
+      [
+        'no location',
+        ['geolocation'],
+        { [ACCESS_FINE_LOCATION]: 'denied', [ACCESS_COARSE_LOCATION]: 'denied' },
+        false,
+      ],
+      [
+        'protected media, which needs none',
+        ['android.webkit.resource.PROTECTED_MEDIA_ID'],
+        {},
+        true,
+      ],
+    ] as const)('%s: grant=%s', async (_name, asked, osAnswers, grant) => {
+      for (const [permission, result] of Object.entries(osAnswers)) {
+        answerOsPermission(permission, result);
+      }
+      const { all } = handlers({ onPermissionRequest: grantAll });
+      const web = await renderWebView(all);
+      await act(async () => void web.requestPermission(STORE, [...asked]));
+      await settle();
+      expect(web.permissionAnswers).toEqual([expect.objectContaining({ grant })]);
+    });
+
+    it('asks the OS only for a granted request, once, for what it needs', async () => {
+      const { all } = handlers({
+        onPermissionRequest: jest.fn(async (_c, { origin, resources }) => ({
+          resources,
+          action: origin === STORE ? ('grant' as const) : ('deny' as const),
+        })),
+      });
+      const web = await renderWebView(all);
+      await act(async () => void web.requestPermission('https://ads.example.net', [CAMERA]));
+      await act(async () => void web.requestPermission(STORE, [CAMERA, MIC]));
+      await settle();
+      expect(osPermissionDialogs()).toEqual([[OS_CAMERA, RECORD_AUDIO]]);
+    });
+
+    it('refuses and reports when the OS dialog fails', async () => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      answerOsPermission(OS_CAMERA, new Error('no activity'));
+      const { all } = handlers({ onPermissionRequest: grantAll });
+      const web = await renderWebView(all);
+      await act(async () => void web.requestPermission(STORE, [CAMERA]));
+      await settle();
+      expect(web.permissionAnswers).toEqual([expect.objectContaining({ grant: false })]);
+      expect(errors).toHaveBeenCalledTimes(1);
+      errors.mockRestore();
+    });
+
+    it('drops a request the web view cancels before the app has answered: no OS dialog, no answer', async () => {
+      const { onPermissionRequest, release } = heldAnswers();
+      const web = await renderWebView(handlers({ onPermissionRequest }).all);
+      let id = 0;
+      await act(async () => {
+        id = web.requestPermission(STORE, [CAMERA]);
+      });
+      await act(async () => web.cancelPermission(id));
+      await act(async () => release[0]({ action: 'grant', resources: [CAMERA] }));
+      await settle();
+      expect(osPermissionDialogs()).toEqual([]);
+      expect(web.permissionAnswers).toEqual([]);
+    });
+
+    it('answers a newer prompt from the same origin by its own id, never with the cancelled one', async () => {
+      const { onPermissionRequest, release } = heldAnswers();
+      const web = await renderWebView(handlers({ onPermissionRequest }).all);
+      let first = 0;
+      let second = 0;
+      await act(async () => {
+        first = web.requestPermission(STORE, ['geolocation']);
+      });
+      await act(async () => web.cancelPermission(first));
+      await act(async () => {
+        second = web.requestPermission(STORE, ['geolocation']);
+      });
+      await act(async () => {
+        release[1]({ action: 'grant', resources: ['geolocation'] });
+        release[0]({ action: 'grant', resources: ['geolocation'] });
+      });
+      await settle();
+      expect(web.permissionAnswers).toEqual([{ requestId: second, grant: true }]);
+    });
   });
 });
 

@@ -1,0 +1,3 @@
+#pragma once
+
+#define JSI_EXPORT __attribute__((visibility("default")))

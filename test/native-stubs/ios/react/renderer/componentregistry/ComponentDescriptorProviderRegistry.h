@@ -1,0 +1,5 @@
+#pragma once
+
+namespace facebook::react {
+class ComponentDescriptorProviderRegistry {};
+} // namespace facebook::react

@@ -1,0 +1,5 @@
+#pragma once
+
+namespace facebook::react {
+struct StateData {};
+} // namespace facebook::react

@@ -1,0 +1,5 @@
+#pragma once
+
+namespace facebook::react {
+class DebugStringConvertible {};
+} // namespace facebook::react
