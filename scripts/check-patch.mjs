@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Holds the patched native sources of react-native-webview against what React Native's codegen makes
-// of the patched spec, with Debian's compilers and the stubs in test/native-stubs/ in place of the
+// of the patched codegen spec, with Debian's compilers and the stubs in test/native-stubs/ in place of the
 // Android SDK, React Native's native code and Apple's SDKs. Needs javac (default-jdk-headless),
 // kotlinc (kotlin) and clang (clang).
 //
@@ -61,7 +61,7 @@ for (const [tool, debianPackage] of Object.entries(TOOLS)) {
 }
 if (report.failures.length > 0) report.finish('');
 
-// --- The patch and the spec ----------------------------------------------------------------------
+// --- The patch and its codegen spec ---------------------------------------------------------------
 
 report.check(
   `node_modules/react-native-webview carries ${PATCH}`,
@@ -79,14 +79,14 @@ for (const file of [SPEC, MODULE_SPEC])
 const component = schema.modules.RNCWebView.components.RNCWebView;
 const specCommands = new Map(component.commands.map((command) => [command.name, command]));
 
-// The commands the library's JavaScript sends must be commands of the spec, or nothing receives them.
+// The commands the library's JavaScript sends must be commands of the codegen spec, or nothing receives them.
 for (const platform of ['android', 'ios']) {
   const source = fs.readFileSync(path.join(LIBRARY, `src/WebView.${platform}.tsx`), 'utf8');
   const sent = new Set([...source.matchAll(/Commands\.(\w+)\(/g)].map((match) => match[1]));
   const missing = [...sent].filter((name) => !specCommands.has(name));
   report.check(
-    `the spec lists every command WebView.${platform}.tsx sends (${sent.size})`,
-    missing.length === 0 || `not in the spec: ${missing.join(', ')}`,
+    `the codegen spec lists every command WebView.${platform}.tsx sends (${sent.size})`,
+    missing.length === 0 || `not in the codegen spec: ${missing.join(', ')}`,
   );
 }
 
@@ -101,7 +101,10 @@ const generatedOk = RNCodegen.generate(
   },
   { generators: ['props', 'events', 'descriptors', 'states', 'shadow-nodes', 'modulesAndroid'] },
 );
-report.check("React Native's codegen generates the spec's Java and Objective-C++", generatedOk);
+report.check(
+  "React Native's codegen generates the codegen spec's Java and Objective-C++",
+  generatedOk,
+);
 
 // The old architecture routes commands by name through RNCWebViewManagerImpl.receiveCommand, where a
 // missing one is no compile error.
@@ -113,7 +116,7 @@ const unrouted = [...specCommands.keys()].filter(
   (name) => !managerImpl.includes(`"${name}" ->`) || !managerImpl.includes(`.put("${name}",`),
 );
 report.check(
-  `RNCWebViewManagerImpl.kt maps and receives every command of the spec (${specCommands.size}, old architecture)`,
+  `RNCWebViewManagerImpl.kt maps and receives every command of the codegen spec (${specCommands.size}, old architecture)`,
   unrouted.length === 0 || `missing: ${unrouted.join(', ')}`,
 );
 
@@ -223,7 +226,7 @@ report.check(
 );
 
 console.log(`
-What this proves: the spec's props, events and commands (answerPermissionRequest among them), as
+What this proves: the codegen spec's props, events and commands (answerPermissionRequest among them), as
 React Native 0.86's codegen turns them into RNCWebViewManagerInterface, RNCWebViewManagerDelegate,
 RCTRNCWebViewViewProtocol and the event structs, match the patched managers of both Android
 architectures, the chrome client, the web view and its client, the Kotlin manager implementation
