@@ -28,12 +28,20 @@ export function copyProject(source, destination) {
   );
 }
 
-/** The brand facts of src/theme.ts, read with the loader Expo reads app.config.ts with. */
-export function loadTheme(project = root) {
+/**
+ * A TypeScript module of the project, read with the loader Expo reads app.config.ts with; it
+ * resolves no TypeScript imports of its own, so only modules with type imports alone load.
+ */
+export function loadTypeScript(file, project = root) {
   const { loadModuleSync } = createRequire(path.join(project, 'package.json'))(
     '@expo/require-utils',
   );
-  return loadModuleSync(path.join(project, 'src/theme.ts'));
+  return loadModuleSync(path.join(project, file));
+}
+
+/** The brand facts of src/theme.ts. */
+export function loadTheme(project = root) {
+  return loadTypeScript('src/theme.ts', project);
 }
 
 /** Runs `expo export` for one platform offline, failing with Expo's own output. */
