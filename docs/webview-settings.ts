@@ -25,7 +25,7 @@ type Note = {
 
 const IMPL_M = 'apple/RNCWebViewImpl.m';
 const MANAGER_KT = 'android/…/RNCWebViewManagerImpl.kt';
-const NATIVE_SPEC = 'src/RNCWebViewNativeComponent.ts';
+const NATIVE_COMPONENT = 'src/RNCWebViewNativeComponent.ts';
 const UNTOUCHED = 'untouched by the library (android/)';
 const WEB_SETTINGS = `${UNTOUCHED}: the WebSettings default`;
 const VIEW_DEFAULT = `${UNTOUCHED}: the View default`;
@@ -42,7 +42,7 @@ export const notes = {
   },
   useOnLoadResource: {
     what: 'report each resource that a page loads',
-    why: `${NATIVE_SPEC}: no resource-load event exists`,
+    why: `${NATIVE_COMPONENT}: no resource-load event exists`,
   },
   useOnDownloadStart: {
     what: 'report the start of each download',
@@ -77,11 +77,11 @@ export const notes = {
   },
   verticalScrollBarEnabled: {
     what: 'vertical scroll bar shown',
-    why: `${IMPL_M} initWithFrame; ${NATIVE_SPEC} WithDefault true`,
+    why: `${IMPL_M} initWithFrame; ${NATIVE_COMPONENT} WithDefault true`,
   },
   horizontalScrollBarEnabled: {
     what: 'horizontal scroll bar shown',
-    why: `${IMPL_M} initWithFrame; ${NATIVE_SPEC} WithDefault true`,
+    why: `${IMPL_M} initWithFrame; ${NATIVE_COMPONENT} WithDefault true`,
   },
   resourceCustomSchemes: {
     what: 'address schemes whose resources the app serves itself',
@@ -93,7 +93,7 @@ export const notes = {
   },
   preferredContentMode: {
     what: 'preferred content mode (0 recommended, 1 mobile, 2 desktop)',
-    why: `${NATIVE_SPEC}: contentMode WithDefault 'recommended'`,
+    why: `${NATIVE_COMPONENT}: contentMode WithDefault 'recommended'`,
   },
   useShouldInterceptAjaxRequest: {
     what: "intercept the page's XMLHttpRequest calls",
@@ -105,7 +105,7 @@ export const notes = {
   },
   incognito: {
     what: 'private (incognito) browsing',
-    why: `${NATIVE_SPEC}: incognito is off unless passed`,
+    why: `${NATIVE_COMPONENT}: incognito is off unless passed`,
   },
   cacheEnabled: {
     what: 'cache',
