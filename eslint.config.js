@@ -9,6 +9,7 @@ const wrapped = [
   '@react-native-firebase/app',
   '@react-native-firebase/messaging',
   'whatwg-url',
+  'whatwg-url-minimum',
   'expo-splash-screen',
   'expo-font',
   'expo-constants',

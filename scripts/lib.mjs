@@ -28,28 +28,50 @@ export function copyProject(source, destination) {
   );
 }
 
-/** The brand facts of src/theme.ts, read with the loader Expo reads app.config.ts with. */
-export function loadTheme(project = root) {
+/**
+ * A TypeScript module of the project, read with the loader Expo reads app.config.ts with; it
+ * resolves no TypeScript imports of its own, so only modules with type imports alone load.
+ */
+export function loadTypeScript(file, project = root) {
   const { loadModuleSync } = createRequire(path.join(project, 'package.json'))(
     '@expo/require-utils',
   );
-  return loadModuleSync(path.join(project, 'src/theme.ts'));
+  return loadModuleSync(path.join(project, file));
+}
+
+/** The brand facts of src/theme.ts. */
+export function loadTheme(project = root) {
+  return loadTypeScript('src/theme.ts', project);
 }
 
 /** Runs `expo export` for one platform offline, failing with Expo's own output. */
 export function expoExport(platform, cwd, outputDir, env = {}) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outputDir],
-    {
-      cwd,
-      encoding: 'utf8',
-      env: { ...process.env, ...OFFLINE_ENV, ...env },
+  return runExpo(['export', '--platform', platform, '--output-dir', outputDir], cwd, env);
+}
+
+/**
+ * Bundles one platform offline as the native release build does (`expo export:embed`, the
+ * bundle command of Expo's Gradle and Xcode projects), failing with Expo's own output.
+ * `options` are its flags without the dashes, e.g. `{ 'bundle-output': file, minify: false }`.
+ */
+export function expoExportEmbed(platform, cwd, options, env = {}) {
+  const flags = Object.entries(options).flatMap(([name, value]) => [`--${name}`, String(value)]);
+  return runExpo(['export:embed', '--platform', platform, '--dev', 'false', ...flags], cwd, env);
+}
+
+function runExpo(args, cwd, env) {
+  const result = spawnSync('npx', ['expo', ...args], {
+    cwd,
+    encoding: 'utf8',
+    env: {
+      ...process.env,
+      ...OFFLINE_ENV,
+      ...env,
     },
-  );
+  });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
-    throw new Error(`expo export --platform ${platform} failed (exit ${result.status})`);
+    throw new Error(`expo ${args.slice(0, 3).join(' ')} failed (exit ${result.status})`);
   }
   return result.stdout + result.stderr;
 }

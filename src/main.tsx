@@ -1,6 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './platform/fonts';
@@ -54,7 +53,7 @@ export function RootConfiguration() {
       <MessengerProvider>
         <View style={styles.root}>
           {/* Light icons stay readable on the brand colour behind the status bar. */}
-          <StatusBar style="light" />
+          <StatusBar barStyle="light-content" />
           <WebViewApp />
         </View>
       </MessengerProvider>

@@ -1,4 +1,6 @@
-// Which navigations stay in the web view and which go to the operating system.
+// Which navigations stay in the web view and which go to the operating system, whichever global
+// URL the runtime installs.
+import { GLOBAL_URLS, underGlobalURL } from '../../test/globalUrls';
 import type { UrlOpener } from '../platform/urlOpener';
 import { decideNavigation, parseIntent } from './linkPolicy';
 
@@ -24,7 +26,12 @@ const nav = (
   { mainFrame = true, userTapped = true, stillCurrent = () => true }: Facts = {},
 ) => ({ request: { url }, mainFrame, userTapped, stillCurrent });
 
-describe('decideNavigation', () => {
+describe.each(GLOBAL_URLS)('decideNavigation, %s global URL', (_global, GlobalURL) => {
+  const policy = underGlobalURL(
+    GlobalURL,
+    () => require('./linkPolicy') as typeof import('./linkPolicy'),
+  );
+
   const webAddresses = [
     'http://store.example.com/',
     'https://other.example.net/page',
@@ -39,7 +46,7 @@ describe('decideNavigation', () => {
     ...webAddresses.map((url) => url.replace(/^[a-z]+/, (s) => s.toUpperCase())),
   ])('allows %s without asking the opener', async (url) => {
     const fake = opener(true);
-    await expect(decideNavigation(nav(url), fake)).resolves.toBe('allow');
+    await expect(policy().decideNavigation(nav(url), fake)).resolves.toBe('allow');
     expect(fake.canOpen).not.toHaveBeenCalled();
     expect(fake.open).not.toHaveBeenCalled();
   });
@@ -62,17 +69,35 @@ describe('decideNavigation', () => {
     ],
   ] as const)('%s', async (_case, url, canOpen, opened, answer) => {
     const fake = opener(canOpen, opened);
-    await expect(decideNavigation(nav(url), fake)).resolves.toBe(answer);
+    await expect(policy().decideNavigation(nav(url), fake)).resolves.toBe(answer);
     expect(fake.canOpen).toHaveBeenCalledWith(url);
     if (canOpen) expect(fake.open).toHaveBeenCalledWith(url);
     else expect(fake.open).not.toHaveBeenCalled();
   });
 
-  it('hands over the whole address, written out', async () => {
+  // Written out as the URL standard serialises them (these schemes have no IDNA, so Unicode is
+  // percent-encoded, in the host too); an address that does not parse goes as given.
+  it.each([
+    ['TEL:+966 50 000 0000', 'tel:+966 50 000 0000'],
+    [
+      'mailto:care@example.com?subject=طلب رقم 1',
+      'mailto:care@example.com?subject=%D8%B7%D9%84%D8%A8%20%D8%B1%D9%82%D9%85%201',
+    ],
+    [
+      'whatsapp://send?phone=966500000000&text=مرحبا بك',
+      'whatsapp://send?phone=966500000000&text=%D9%85%D8%B1%D8%AD%D8%A8%D8%A7%20%D8%A8%D9%83',
+    ],
+    ['geo:24.7136,46.6753?q=الرياض', 'geo:24.7136,46.6753?q=%D8%A7%D9%84%D8%B1%D9%8A%D8%A7%D8%B6'],
+    ['fb://ｆｕｌｌ/x', 'fb://%EF%BD%86%EF%BD%95%EF%BD%8C%EF%BD%8C/x'],
+    ['Market://details?id=com.example.store#top', 'market://details?id=com.example.store#top'],
+    // An intent goes as the app address it names.
+    ['intent://scan/#Intent;scheme=zxing;end', 'zxing://scan/'],
+    ['whatsapp://a b/', 'whatsapp://a b/'],
+  ])('hands over %p as %p', async (address, written) => {
     const fake = opener(true);
-    await decideNavigation(nav('TEL:+966 50 000 0000'), fake);
-    expect(fake.canOpen).toHaveBeenCalledWith('tel:+966 50 000 0000');
-    expect(fake.open).toHaveBeenCalledWith('tel:+966 50 000 0000');
+    await policy().decideNavigation(nav(address), fake);
+    expect(fake.canOpen).toHaveBeenCalledWith(written);
+    expect(fake.open).toHaveBeenCalledWith(written);
   });
 
   it.each([
@@ -80,7 +105,7 @@ describe('decideNavigation', () => {
     ['the opener cannot check the address', nav('tel:1'), opener(new Error('no activity'))],
     ['the opener fails while opening', nav('tel:1'), opener(true, new Error('refused'))],
   ])('fails when %s, with nothing opened after it', async (_case, navigation, fake) => {
-    await expect(decideNavigation(navigation, fake)).rejects.toThrow();
+    await expect(policy().decideNavigation(navigation, fake)).rejects.toThrow();
     if (navigation.request.url === undefined) expect(fake.canOpen).not.toHaveBeenCalled();
     expect(fake.open.mock.calls.length).toBeLessThanOrEqual(1);
   });

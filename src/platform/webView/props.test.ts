@@ -2,6 +2,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { renderSettingsPage } from '../../../docs/webview-settings';
 import {
   androidSettings,
   assembleSettings,
@@ -108,12 +109,11 @@ describe('toWebViewProps', () => {
 });
 
 describe('docs/webview-settings.md', () => {
-  const rows = readFileSync(join(__dirname, '../../../docs/webview-settings.md'), 'utf8')
-    .split('\n')
-    .flatMap((line) => {
-      const match = /^\| `(\w+)`[^|]*\|[^|]*\|[^|]*\|\s*(.*?)\s*\|$/.exec(line);
-      return match === null ? [] : [{ name: match[1], how: match[2] }];
-    });
+  const page = readFileSync(join(__dirname, '../../../docs/webview-settings.md'), 'utf8');
+  const rows = page.split('\n').flatMap((line) => {
+    const match = /^\| `(\w+)`[^|]*\|[^|]*\|[^|]*\|\s*(.*?)\s*\|$/.exec(line);
+    return match === null ? [] : [{ name: match[1], how: match[2] }];
+  });
 
   it('has one row for each setting and none for anything else', () => {
     expect(rows.map(({ name }) => name).sort()).toEqual(Object.keys(allSettings).sort());
@@ -128,5 +128,15 @@ describe('docs/webview-settings.md', () => {
     });
 
     expect(disagreements).toEqual([]);
+  });
+
+  it('is the page `npm run docs:settings` renders from the settings, mappings and notes', () => {
+    const rendered = renderSettingsPage({
+      groups: { common: commonSettings, android: androidSettings, ios: iosSettings },
+      mappings: settingMappings,
+      userAgent: USER_AGENT,
+    });
+
+    expect(page).toBe(rendered);
   });
 });
