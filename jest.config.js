@@ -25,4 +25,8 @@ module.exports = {
   // The first render of a file, or a launch in a fresh module registry, compiles and runs React
   // Native's modules; on a loaded machine without a cache that takes many seconds, not a hang.
   testTimeout: 60_000,
+  // Each worker holds React Native's module graph of three platforms; several runs at once on a
+  // machine with many cores would otherwise run out of memory long before they run out of cores.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
 };
