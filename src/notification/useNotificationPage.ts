@@ -4,6 +4,7 @@ import { getMessagingClient, type PushMessage } from '../platform/messaging';
 import { reportUnhandled } from '../platform/reportUnhandled';
 import { URL } from '../platform/url';
 import { isOnStoreOrigin } from '../store';
+import { useLatest } from './useLatest';
 
 const ignore = (why: string): null => {
   console.warn(`The tapped notification's page is not opened: ${why}`);
@@ -42,11 +43,7 @@ function storePageOf({ data }: PushMessage): string | null {
  * app runs or sits in the background at once. One subscription at a time, also under StrictMode.
  */
 export function useNotificationPage(open: (url: string) => void): void {
-  // The newest `open` is called without subscribing again.
-  const latest = useRef(open);
-  useEffect(() => {
-    latest.current = open;
-  });
+  const latest = useLatest(open);
 
   // The platform hands the launch notification out once: StrictMode's second mount is answered
   // nothing, so the first ask's answer goes to whichever mount of this component is current.
@@ -69,5 +66,5 @@ export function useNotificationPage(open: (url: string) => void): void {
       mounted.current = false;
       unsubscribe();
     };
-  }, []);
+  }, [latest]);
 }

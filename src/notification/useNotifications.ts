@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { FCM } from './FCM';
+import { useLatest } from './useLatest';
 
 /** What a screen does with each text of the client's three streams. */
 export type NotificationListeners = {
@@ -15,11 +16,7 @@ export type NotificationListeners = {
  * handler stays registered (the entry registered it first; registering again replaces it).
  */
 export function useNotifications(listeners: NotificationListeners): void {
-  // The newest listeners are called without subscribing again.
-  const latest = useRef(listeners);
-  useEffect(() => {
-    latest.current = listeners;
-  });
+  const latest = useLatest(listeners);
 
   useEffect(() => {
     const fcm = new FCM();
@@ -33,5 +30,5 @@ export function useNotifications(listeners: NotificationListeners): void {
       unsubscribe();
       stopListening.forEach((stop) => stop());
     };
-  }, []);
+  }, [latest]);
 }
