@@ -36,8 +36,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Layers run one way: platform bindings, then store settings and theme, notification, screen,
-    // start-up, entry. The bindings import no other app module but the theme (the web fonts).
+    // Layers run one way: platform bindings, then store settings and theme, the app-wide message
+    // strip, notification, screen, start-up, entry. The bindings import no other app module but
+    // the theme (the web fonts).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.*'],
     rules: {
@@ -54,10 +55,11 @@ module.exports = defineConfig([
             { target: './src/theme.ts', from: './src', message: 'The theme imports nothing.' },
             {
               target: ['./src/store.ts', './src/theme.ts'],
-              from: ['./src/notification', './src/webview', './src/main.tsx'],
+              from: ['./src/ui', './src/notification', './src/screen', './src/main.tsx'],
             },
-            { target: './src/notification', from: ['./src/webview', './src/main.tsx'] },
-            { target: './src/webview', from: './src/main.tsx' },
+            { target: './src/ui', from: ['./src/notification', './src/screen', './src/main.tsx'] },
+            { target: './src/notification', from: ['./src/screen', './src/main.tsx'] },
+            { target: './src/screen', from: './src/main.tsx' },
           ],
         },
       ],

@@ -4,7 +4,7 @@
 // committed page to what this renders from the settings and their mappings.
 import type { SettingMapping } from '../src/platform/webView/props';
 import type { SettingValue, WebViewSettings } from '../src/platform/webView/types';
-import type { androidSettings, commonSettings, iosSettings } from '../src/webview/webViewSettings';
+import type { androidSettings, commonSettings, iosSettings } from '../src/screen/webViewSettings';
 
 type SettingName =
   keyof typeof commonSettings | keyof typeof androidSettings | keyof typeof iosSettings;
@@ -446,7 +446,7 @@ const INTRO = `# Web view settings
 
 The store's web view is created once with these settings: the common group on every platform,
 followed by the Android group on Android or the iOS group on iOS (\`assembleSettings(os)\` in
-\`src/webview/webViewSettings.ts\`). A value of \`null\` means "not set": the web view's own default
+\`src/screen/webViewSettings.ts\`). A value of \`null\` means "not set": the web view's own default
 applies.
 
 \`src/platform/webView/props.ts\` turns the settings into react-native-webview 13.16.1 props; each

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { loadTypeScript, root } from './lib.mjs';
 
-const settings = loadTypeScript('src/webview/webViewSettings.ts');
+const settings = loadTypeScript('src/screen/webViewSettings.ts');
 const { settingMappings } = loadTypeScript('src/platform/webView/props.ts');
 const { renderSettingsPage } = loadTypeScript('docs/webview-settings.ts');
 

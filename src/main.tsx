@@ -6,8 +6,8 @@ import { useAppFonts } from './platform/fonts';
 import { initializeDefaultApp, requestNotificationPermission } from './platform/messaging';
 import { reportUnhandled } from './platform/reportUnhandled';
 import { hideSplash } from './platform/splash';
-import { MessengerProvider } from './webview/Messenger';
-import { WebViewApp } from './webview/WebViewApp';
+import { MessengerProvider } from './ui/Messenger';
+import { WebViewApp } from './screen/WebViewApp';
 
 let started = false;
 const startListeners = new Set<() => void>();

@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import { type ReactElement, StrictMode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { WebViewApp } from '../src/webview/WebViewApp';
-import { MessengerProvider } from '../src/webview/Messenger';
+import { WebViewApp } from '../src/screen/WebViewApp';
+import { MessengerProvider } from '../src/ui/Messenger';
 import { TEST_INSETS } from './setup';
 import { settle } from './settle';
 

@@ -9,7 +9,7 @@ import {
   commonSettings,
   iosSettings,
   USER_AGENT,
-} from '../../webview/webViewSettings';
+} from '../../screen/webViewSettings';
 import { settingMappings, toWebViewProps } from './props';
 import type { WebViewSettings } from './types';
 

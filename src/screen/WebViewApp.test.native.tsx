@@ -14,7 +14,7 @@ import { settle } from '../../test/settle';
 import { cartUrl, homeUrl } from '../store';
 import { brandColour } from '../theme';
 import { highlightedItem } from './BottomBar';
-import { STRIP_DURATION_MS } from './Messenger';
+import { STRIP_DURATION_MS } from '../ui/Messenger';
 import { DEATH_WINDOW_MS } from './useStoreScreen';
 
 const LABELS = ['الرئيسية', 'السلة', 'رجوع'];

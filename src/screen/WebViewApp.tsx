@@ -6,7 +6,7 @@ import { StoreWebView, webViewSupported } from '../platform/webView';
 import type { CreationInput } from '../platform/webView/types';
 import { barBackground, brandColour } from '../theme';
 import { BottomBar } from './BottomBar';
-import { MessageStripHost, useMessenger } from './Messenger';
+import { MessageStripHost, useMessenger } from '../ui/Messenger';
 import { ProgressLine } from './ProgressLine';
 import { useStoreScreen } from './useStoreScreen';
 import { assembleSettings } from './webViewSettings';

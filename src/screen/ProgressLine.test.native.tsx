@@ -9,7 +9,8 @@ import { renderStoreScreen } from '../../test/renderScreen';
 import { settle } from '../../test/settle';
 import { cartUrl, homeUrl } from '../store';
 import { brandColour } from '../theme';
-import { createLoadProgress, ProgressLine } from './ProgressLine';
+import { createLoadProgress } from './loadProgress';
+import { ProgressLine } from './ProgressLine';
 
 const line = () => screen.queryByRole('progressbar');
 const barStyle = (track: NonNullable<ReturnType<typeof line>>) => {

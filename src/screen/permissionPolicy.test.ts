@@ -5,7 +5,7 @@ import { GLOBAL_URLS, underGlobalURL } from '../../test/globalUrls';
 const CAMERA = 'android.webkit.resource.VIDEO_CAPTURE';
 const MIC = 'android.webkit.resource.AUDIO_CAPTURE';
 
-const load = () => require('./pageEvents') as typeof import('./pageEvents');
+const load = () => require('./permissionPolicy') as typeof import('./permissionPolicy');
 
 describe.each(GLOBAL_URLS)(
   'answerPermissionRequest (store at https://store.example.com), %s global URL',

@@ -6,9 +6,9 @@ import { useNotificationPage } from '../notification/useNotificationPage';
 import { useNotifications } from '../notification/useNotifications';
 import { cartUrl, homeUrl, originOf } from '../store';
 import { decideNavigation, isWebAddress } from './linkPolicy';
-import type { Messenger, Strip } from './Messenger';
-import { answerPermissionRequest } from './pageEvents';
-import { createLoadProgress, type LoadProgress } from './ProgressLine';
+import type { Messenger, Strip } from '../ui/Messenger';
+import { answerPermissionRequest } from './permissionPolicy';
+import { createLoadProgress, type LoadProgress } from './loadProgress';
 
 /** Shown when back is tapped on the first page of the history. */
 export const BACK_AT_END: Strip = { text: 'تم الرجوع للنهاية' };
