@@ -18,6 +18,8 @@ const project = ({ watchPlugins, ...preset }) => ({
     pattern.replace('|@expo-google-fonts|', '|@expo-google-fonts|@fortawesome|'),
   ),
   testPathIgnorePatterns: ['/node_modules/', '/scripts/', '/dist/'],
+  // Console spies and other spies end with their test.
+  restoreMocks: true,
 });
 
 module.exports = {

@@ -7,6 +7,9 @@
 export const brandColour = '#A47304';
 /** Bottom bar background (0xFFFFFFFF); also the screen's and the launch screen's. */
 export const barBackground = '#FFFFFF';
+/** The message strip's dark surface and light text. */
+export const stripBackground = '#323232';
+export const stripText = '#FFFFFF';
 
 /** The text font of the bar labels and the message strip. */
 export const labelFont = {

@@ -1,6 +1,6 @@
 // The store address is checked when the app is built, and the screen's addresses derive from it.
 import { DEFAULT_STORE_BASE_URL, readStoreBaseUrl } from '../app.config';
-import { cartUrl, homeUrl, originOf, storeOrigin } from '../src/store';
+import { cartUrl, homeUrl, isOnStoreOrigin, storeOrigin } from '../src/store';
 
 describe('STORE_BASE_URL', () => {
   // What is built in: scheme, host in ASCII and port, with the path dropped.
@@ -82,16 +82,18 @@ describe('store addresses', () => {
   it('puts home at "/" and the cart at "/cart/view" of the base address', () => {
     expect(homeUrl).toBe('https://store.example.com/');
     expect(cartUrl).toBe('https://store.example.com/cart/view');
-    expect(storeOrigin).toEqual({ scheme: 'https', host: 'store.example.com', port: 443 });
+    expect(storeOrigin).toBe('https://store.example.com');
   });
 
   it.each([
-    ['https://a.example:443/x', { scheme: 'https', host: 'a.example', port: 443 }],
-    ['http://A.EXAMPLE', { scheme: 'http', host: 'a.example', port: 80 }],
-    ['https://a.example:8443', { scheme: 'https', host: 'a.example', port: 8443 }],
-    ['mailto:x@a.example', null],
-    ['', null],
-  ])('the origin of %p is %p', (address, origin) => {
-    expect(originOf(address)).toEqual(origin);
+    ['https://STORE.example.com:443/x', true],
+    ['https://store.example.com./', false],
+    ['http://store.example.com/', false],
+    ['https://store.example.com:8443/', false],
+    ['mailto:x@store.example.com', false],
+    ['', false],
+    [`https://store.example.com/?q=${'x'.repeat(40_000)}`, false],
+  ])('%p is on the store origin: %p', (address, expected) => {
+    expect(isOnStoreOrigin(address)).toBe(expected);
   });
 });

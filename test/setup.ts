@@ -39,4 +39,6 @@ jest.mock('react-native-webview/src/NativeRNCWebViewModule', () => ({
 
 afterEach(() => {
   resetSimulatedWebView();
+  // A test's fake clock ends with it.
+  jest.useRealTimers();
 });

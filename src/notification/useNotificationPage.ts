@@ -1,10 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { getMessagingClient, type PushMessage } from '../platform/messaging';
 import { reportUnhandled } from '../platform/reportUnhandled';
 import { URL } from '../platform/url';
 import { isOnStoreOrigin } from '../store';
-import { useLatest } from './useLatest';
 
 const ignore = (why: string): null => {
   console.warn(`The tapped notification's page is not opened: ${why}`);
@@ -16,7 +15,7 @@ const ignore = (why: string): null => {
  * address on the store's origin. A notification without the entry asks for no page; any other
  * value is ignored with a warning.
  */
-function storePageOf({ data }: PushMessage): string | null {
+export function storePageOf({ data }: PushMessage): string | null {
   if (!Object.prototype.hasOwnProperty.call(data, 'url')) return null;
   const address = data.url;
   if (typeof address !== 'string') return ignore('its url is not text');
@@ -43,7 +42,7 @@ function storePageOf({ data }: PushMessage): string | null {
  * app runs or sits in the background at once. One subscription at a time, also under StrictMode.
  */
 export function useNotificationPage(open: (url: string) => void): void {
-  const latest = useLatest(open);
+  const openPage = useEffectEvent(open);
 
   // The platform hands the launch notification out once: StrictMode's second mount is answered
   // nothing, so the first ask's answer goes to whichever mount of this component is current.
@@ -53,7 +52,7 @@ export function useNotificationPage(open: (url: string) => void): void {
     const messaging = getMessagingClient();
     const openPageOf = (message: PushMessage) => {
       const url = storePageOf(message);
-      if (url !== null) latest.current(url);
+      if (url !== null) openPage(url);
     };
     messaging
       .initialNotification()
@@ -66,5 +65,5 @@ export function useNotificationPage(open: (url: string) => void): void {
       mounted.current = false;
       unsubscribe();
     };
-  }, [latest]);
+  }, []);
 }

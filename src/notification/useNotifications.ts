@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { FCM } from './FCM';
-import { useLatest } from './useLatest';
 
 /** What a screen does with each text of the client's three streams. */
 export type NotificationListeners = {
@@ -10,25 +9,29 @@ export type NotificationListeners = {
   onTitle(text: string): void;
 };
 
+const IGNORE: NotificationListeners = { onData() {}, onBody() {}, onTitle() {} };
+
 /**
  * Sets up a notification client while the calling component is mounted: one foreground
  * subscription at a time, also under StrictMode and across unmount and remount. The background
  * handler stays registered (the entry registered it first; registering again replaces it).
  */
-export function useNotifications(listeners: NotificationListeners): void {
-  const latest = useLatest(listeners);
+export function useNotifications(listeners: NotificationListeners = IGNORE): void {
+  const onData = useEffectEvent((text: string) => listeners.onData(text));
+  const onBody = useEffectEvent((text: string) => listeners.onBody(text));
+  const onTitle = useEffectEvent((text: string) => listeners.onTitle(text));
 
   useEffect(() => {
     const fcm = new FCM();
     const unsubscribe = fcm.setNotifications();
     const stopListening = [
-      fcm.dataStream.listen((text) => latest.current.onData(text)),
-      fcm.bodyStream.listen((text) => latest.current.onBody(text)),
-      fcm.titleStream.listen((text) => latest.current.onTitle(text)),
+      fcm.dataStream.listen(onData),
+      fcm.bodyStream.listen(onBody),
+      fcm.titleStream.listen(onTitle),
     ];
     return () => {
       unsubscribe();
       stopListening.forEach((stop) => stop());
     };
-  }, [latest]);
+  }, []);
 }

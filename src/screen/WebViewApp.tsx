@@ -1,12 +1,10 @@
-import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StoreWebView, webViewSupported } from '../platform/webView';
-import type { CreationInput } from '../platform/webView/types';
 import { barBackground, brandColour } from '../theme';
-import { BottomBar } from './BottomBar';
 import { MessageStripHost, useMessenger } from '../ui/Messenger';
+import { BottomBar } from './BottomBar';
 import { ProgressLine } from './ProgressLine';
 import { useStoreScreen } from './useStoreScreen';
 import { assembleSettings } from './webViewSettings';
@@ -15,14 +13,10 @@ const SETTINGS = assembleSettings(Platform.OS);
 
 /** The app's one screen: the brand strip, the store's web view and the bottom bar. */
 export function WebViewApp() {
-  const { selectedIndex, handlers, loadProgress, tap, webView } = useStoreScreen(useMessenger());
-  const { top } = useSafeAreaInsets();
-  // Read once, when a native web view is made; the same value on every layout until a dead web
-  // view is replaced, so redraws never re-render the web view.
-  const input = useMemo<CreationInput>(
-    () => ({ initialRequest: { url: webView.url }, settings: SETTINGS }),
-    [webView.url],
+  const { selected, webViewRef, events, loadProgress, onItemTapped, webView } = useStoreScreen(
+    useMessenger(),
   );
+  const { top } = useSafeAreaInsets();
 
   return (
     <View style={styles.screen}>
@@ -30,7 +24,15 @@ export function WebViewApp() {
       <View style={styles.body}>
         {webViewSupported ? (
           <>
-            <StoreWebView key={webView.key} input={input} handlers={handlers} />
+            {/* Its props stay the same on every layout until a dead web view is replaced, so
+                the screen's own renders never re-render it. */}
+            <StoreWebView
+              key={webView.key}
+              ref={webViewRef}
+              initialUrl={webView.initialUrl}
+              settings={SETTINGS}
+              {...events}
+            />
             <ProgressLine load={loadProgress} />
           </>
         ) : (
@@ -38,7 +40,7 @@ export function WebViewApp() {
         )}
         <MessageStripHost />
       </View>
-      <BottomBar selectedIndex={selectedIndex} onItemTapped={tap} />
+      <BottomBar selected={selected} onItemTapped={onItemTapped} />
     </View>
   );
 }

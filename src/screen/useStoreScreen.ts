@@ -1,156 +1,150 @@
-import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { reportUnhandled } from '../platform/reportUnhandled';
-import type { WebViewController, WebViewHandlers } from '../platform/webView/types';
+import type { StoreWebViewProps, WebViewHandle } from '../platform/webView/types';
 import { useNotificationPage } from '../notification/useNotificationPage';
 import { useNotifications } from '../notification/useNotifications';
-import { cartUrl, homeUrl, originOf } from '../store';
-import { decideNavigation, isWebAddress } from './linkPolicy';
+import { cartUrl, homeUrl, isOnStoreOrigin } from '../store';
 import type { Messenger, Strip } from '../ui/Messenger';
-import { answerPermissionRequest } from './permissionPolicy';
+import { decideNavigation, isWebAddress } from './linkPolicy';
 import { createLoadProgress, type LoadProgress } from './loadProgress';
+import { answerPermissionRequest } from './permissionPolicy';
 
 /** Shown when back is tapped on the first page of the history. */
 export const BACK_AT_END: Strip = { text: 'تم الرجوع للنهاية' };
 
-/** A page process that dies this often within this time brings the store back on home. */
-export const DEATHS_BEFORE_HOME = 3;
-export const DEATH_WINDOW_MS = 60_000;
+/** What the bottom bar's items do, by name. */
+export type BarAction = 'home' | 'cart' | 'back';
 
-/** The web view to draw: a new key is a new native view, created on `url`. */
-export type WebViewSlot = { key: number; url: string };
+/** The web view to draw: a new key is a new native view, created on `initialUrl`. */
+export type WebViewSlot = { key: number; initialUrl: string };
+
+/** The web view's page event handlers, made once for the life of the screen. */
+export type WebViewEvents = Omit<StoreWebViewProps, 'ref' | 'initialUrl' | 'settings'>;
 
 export type StoreScreen = {
-  /** The bar item tapped last: 0 home, 1 cart, 2 back. */
-  selectedIndex: number;
+  /** The bar item tapped last. */
+  selected: BarAction;
+  /** The handle of the web view; empty until the native view exists. */
+  webViewRef: RefObject<WebViewHandle | null>;
   /** The web view's handlers; the same object for the life of the screen. */
-  handlers: WebViewHandlers;
+  events: WebViewEvents;
   /** The page loads, which the handlers feed to the progress line; also the same object. */
   loadProgress: LoadProgress;
-  /** Runs a bar tap to its end; fails when the web view has not reported its controller. */
-  onItemTapped(index: number): Promise<void>;
-  /** The bar's tap callback: nothing waits on a run, so its failure goes to the console. */
-  tap(index: number): void;
+  /** The bar's tap callback. A tap before the web view exists does nothing but report it. */
+  onItemTapped(action: BarAction): void;
   /** Changes only when a dead web view is replaced. */
   webView: WebViewSlot;
 };
 
 /**
  * The store screen's state and handlers, where `_WebViewAppState` lives: `_selectedIndex` is the
- * `selectedIndex` state, `_webViewController` the `controller` ref, `_onItemTapped` is
+ * `selected` state (by name), `_webViewController` the web view's ref, `_onItemTapped` is
  * `onItemTapped`, and `_changeData`, `_changeBody`, `_changeTitle` are the notification listeners
- * at the end.
+ * at the end. Page events and notification texts change nothing on screen, so where the other
+ * toolkit asked for a redraw nothing renders here; only the progress line follows a page load.
  */
 export function useStoreScreen(messenger: Messenger): StoreScreen {
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  // Page events and notification texts ask for a layout without changing anything.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const controller = useRef<WebViewController | undefined>(undefined);
-  // Where the web view comes back after its page process dies: the page its load events named
-  // last, and when the process died lately.
-  const [webView, setWebView] = useState<WebViewSlot>({ key: 0, url: homeUrl });
-  const shown = useRef(homeUrl);
-  const deaths = useRef<number[]>([]);
+  const [selected, setSelected] = useState<BarAction>('home');
+  const webViewRef = useRef<WebViewHandle | null>(null);
+  const [webView, setWebView] = useState<WebViewSlot>({ key: 0, initialUrl: homeUrl });
   const [loadProgress] = useState(createLoadProgress);
 
+  // The page the load events named last, and the pages whose process died under them.
+  const current = useRef<string | undefined>(homeUrl);
+  const died = useRef(new Set<string>());
+  // A recovery that waits for the app to come back to the foreground.
+  const recovery = useRef<(() => void) | undefined>(undefined);
+
+  // A cold start's notification page waits for the first page, home, to stop loading, so back
+  // returns home; the user's own navigation before then wins and drops it.
+  const homeStopped = useRef(false);
+  const waitingPage = useRef<string | undefined>(undefined);
+
   const onItemTapped = useCallback(
-    async (index: number): Promise<void> => {
-      const current = controller.current;
-      if (current === undefined) {
-        throw new Error('The web view has not reported its controller yet');
-      }
-      if (index === 0 || index === 1) {
-        current.loadUrl(index === 0 ? homeUrl : cartUrl).catch(reportUnhandled);
-        setSelectedIndex(index);
+    (action: BarAction) => {
+      const handle = webViewRef.current;
+      if (handle === null) {
+        reportUnhandled(new Error('The web view has not reported its controller yet'));
         return;
       }
-      const canGoBack: unknown = await current.canGoBack();
-      if (typeof canGoBack !== 'boolean') {
-        throw new TypeError(`can-go-back answered ${String(canGoBack)}, not a boolean`);
-      }
-      if (canGoBack) {
-        current.goBack().catch(reportUnhandled);
+      if (!homeStopped.current) waitingPage.current = undefined;
+      if (action === 'back') {
+        if (handle.canGoBack()) handle.goBack();
+        else messenger.show(BACK_AT_END);
       } else {
-        messenger.show(BACK_AT_END);
+        handle.loadUrl(action === 'home' ? homeUrl : cartUrl);
       }
-      setSelectedIndex(2);
+      setSelected(action);
     },
     [messenger],
   );
 
-  const tap = useCallback(
-    (index: number) => {
-      onItemTapped(index).catch(reportUnhandled);
-    },
-    [onItemTapped],
-  );
-
-  // A tapped notification's page waits until the web view's first page, home, has stopped loading
-  // (the controller is reported earlier), so that it loads after home and back returns there.
-  const homeStopped = useRef(false);
-  const waitingPage = useRef<string | undefined>(undefined);
-  const loadWaitingPage = useCallback(() => {
-    const url = waitingPage.current;
-    if (url === undefined || !homeStopped.current || controller.current === undefined) return;
-    waitingPage.current = undefined;
-    controller.current.loadUrl(url).catch(reportUnhandled);
-  }, []);
-  const openPage = useCallback(
-    (url: string) => {
+  const openPage = useCallback((url: string) => {
+    const handle = webViewRef.current;
+    if (!homeStopped.current || handle === null) {
       waitingPage.current = url;
-      loadWaitingPage();
-    },
-    [loadWaitingPage],
-  );
+      return;
+    }
+    handle.loadUrl(url);
+  }, []);
 
-  const handlers = useMemo<WebViewHandlers>(() => {
-    const keep = (reported: WebViewController, url?: string) => {
-      controller.current = reported;
-      // Only a page of the web comes back: not a chrome: page, nor a link handed to another app.
-      if (url !== undefined && originOf(url) !== null) shown.current = url;
+  const events = useMemo<WebViewEvents>(() => {
+    const recover = (reusable: boolean) => {
+      // Only a store page comes back, and only once: a page whose process died before could
+      // kill it again and again, and a foreign page would leave back no way to the store.
+      const page = current.current;
+      const again = page !== undefined && isOnStoreOrigin(page) && !died.current.has(page);
+      if (page !== undefined) died.current.add(page);
+      const url = again ? page : homeUrl;
+      current.current = url;
+      if (!reusable) setWebView(({ key }) => ({ key: key + 1, initialUrl: url }));
+      else if (again) webViewRef.current?.reload();
+      else webViewRef.current?.loadUrl(url);
     };
     return {
-      onWebViewCreated: (reported) => {
-        keep(reported);
-        homeStopped.current = false;
-      },
-      onLoadStart: async (reported, url) => {
-        keep(reported, url);
+      onLoadStart: (url) => {
+        current.current = url;
         loadProgress.started();
-        redraw();
       },
-      onLoadStop: async (reported, url) => {
-        keep(reported, url);
+      onLoadStop: (url) => {
+        current.current = url;
         loadProgress.stopped();
+        if (homeStopped.current) return;
         homeStopped.current = true;
-        loadWaitingPage();
-        redraw();
+        const page = waitingPage.current;
+        waitingPage.current = undefined;
+        if (page !== undefined) webViewRef.current?.loadUrl(page);
       },
-      onProgressChanged: (_controller, progress) => {
-        loadProgress.progressed(progress);
-        redraw();
-      },
+      onProgressChanged: (progress) => loadProgress.progressed(progress),
       allowsAtOnce: isWebAddress,
-      shouldOverrideUrlLoading: (_controller, navigation) => decideNavigation(navigation),
-      onPermissionRequest: (_controller, request) => answerPermissionRequest(request),
-      onWebProcessGone: (reported, { reusable }) => {
+      shouldOverrideUrlLoading: (navigation) => decideNavigation(navigation),
+      onPermissionRequest: (request) => answerPermissionRequest(request),
+      onWebProcessGone: ({ reusable }) => {
         // The page that was loading is gone with the process.
         loadProgress.stopped();
-        const now = Date.now();
-        deaths.current = [...deaths.current.filter((at) => now - at < DEATH_WINDOW_MS), now];
-        // A page that keeps killing the web view is left for home rather than loaded again.
-        if (deaths.current.length >= DEATHS_BEFORE_HOME) shown.current = homeUrl;
-        const url = shown.current;
-        if (reusable) reported.loadUrl(url).catch(reportUnhandled);
-        // The new view reports its controller when it is created, and `keep` takes it.
-        else setWebView(({ key }) => ({ key: key + 1, url }));
+        const run = () => recover(reusable);
+        // In the background the system may kill the new process too; come back when the user does.
+        if (AppState.currentState === 'active') run();
+        else recovery.current = run;
       },
     };
-  }, [loadProgress, loadWaitingPage]);
+  }, [loadProgress]);
 
-  // The screen shows none of the texts; each only asks for a layout.
-  useNotifications({ onData: redraw, onBody: redraw, onTitle: redraw });
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      const run = recovery.current;
+      if (state !== 'active' || run === undefined) return;
+      recovery.current = undefined;
+      run();
+    });
+    return () => subscription.remove();
+  }, []);
+
+  // The screen shows none of the texts.
+  useNotifications();
   useNotificationPage(openPage);
 
-  return { selectedIndex, handlers, loadProgress, onItemTapped, tap, webView };
+  return { selected, webViewRef, events, loadProgress, onItemTapped, webView };
 }

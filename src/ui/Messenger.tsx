@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { AccessibilityInfo, PanResponder, StyleSheet, Text, View } from 'react-native';
 
-import { labelFont } from '../theme';
+import { labelFont, stripBackground, stripText } from '../theme';
 
 /** A transient message strip; the same strip may be queued many times. */
 export type Strip = { text: string };
@@ -120,8 +120,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: '#323232',
+    backgroundColor: stripBackground,
     elevation: 6,
   },
-  text: { fontFamily: labelFont.family, fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
+  text: { fontFamily: labelFont.family, fontSize: 14, color: stripText, textAlign: 'center' },
 });

@@ -12,10 +12,27 @@ type Handler = (event: { nativeEvent: Record<string, unknown> }) => void;
 
 export type Decision = { url: string; shouldStart: boolean };
 
-/** How a navigation starts: in the main frame or a sub-frame, from a tap or not. */
-export type NavigationOptions = { mainFrame?: boolean; gesture?: boolean };
+/**
+ * How a navigation starts: in the main frame or a sub-frame, from a tap or not. A tap is a finger
+ * on the web view (React Native's touch start) and then the link's gesture; `touch: false` is a
+ * script's click, which WebKit reports as a click all the same.
+ */
+export type NavigationOptions = { mainFrame?: boolean; gesture?: boolean; touch?: boolean };
 
 let nextLock = 1;
+
+/**
+ * What the native side has sent and not yet delivered: each event is a task of its own, as on a
+ * device, so React renders between two events as it would there. `settle` runs them in order.
+ */
+const nativeTasks: (() => void)[] = [];
+
+/** Runs the oldest native task; false when none waits. */
+export function runNativeTask(): boolean {
+  const task = nativeTasks.shift();
+  task?.();
+  return task !== undefined;
+}
 
 export class SimulatedWebView {
   /** Visited addresses and the position of the page shown. */
@@ -44,37 +61,42 @@ export class SimulatedWebView {
   dead = false;
   props: Props = {};
   private pendingLocks = new Map<number, { url: string; mainFrame: boolean }>();
-  private emitting = 0;
   private reportedCanGoBack = false;
 
   get current(): string | undefined {
     return this.history[this.index];
   }
 
-  private emit(name: string, nativeEvent: Record<string, unknown>) {
+  /** Sends an event: JavaScript gets it in a task of its own, after what was sent before. */
+  private emit(name: string, nativeEvent: Record<string, unknown>, then?: () => void) {
+    // The navigation state is read when the event is sent, not when it is delivered.
+    const state = {
+      canGoBack: this.index > 0,
+      canGoForward: this.index < this.history.length - 1,
+    };
+    nativeTasks.push(() => {
+      this.deliver(name, { ...state, ...nativeEvent });
+      then?.();
+    });
+  }
+
+  private deliver(name: string, nativeEvent: Record<string, unknown>) {
     const handler = this.props[name] as Handler | undefined;
-    this.emitting += 1;
-    try {
-      handler?.({
-        nativeEvent: {
-          canGoBack: this.index > 0,
-          canGoForward: this.index < this.history.length - 1,
-          loading: false,
-          title: '',
-          lockIdentifier: 0,
-          ...nativeEvent,
-        },
-        persist() {},
-        preventDefault() {
-          (this as { defaultPrevented?: boolean }).defaultPrevented = true;
-        },
-        isDefaultPrevented() {
-          return (this as { defaultPrevented?: boolean }).defaultPrevented === true;
-        },
-      } as never);
-    } finally {
-      this.emitting -= 1;
-    }
+    handler?.({
+      nativeEvent: {
+        loading: false,
+        title: '',
+        lockIdentifier: 0,
+        ...nativeEvent,
+      },
+      persist() {},
+      preventDefault() {
+        (this as { defaultPrevented?: boolean }).defaultPrevented = true;
+      },
+      isDefaultPrevented() {
+        return (this as { defaultPrevented?: boolean }).defaultPrevented === true;
+      },
+    } as never);
   }
 
   /** When set, a page load pauses after reporting this progress, until `resumeLoad` or `endLoad`. */
@@ -104,14 +126,16 @@ export class SimulatedWebView {
   }
 
   private progress(url: string, steps: number[]) {
-    for (const [index, progress] of steps.entries()) {
-      this.emit('onLoadingProgress', { url, progress, loading: progress < 1 });
-      if (progress === this.holdAt) {
-        this.held = { url, rest: steps.slice(index + 1) };
-        return;
-      }
+    const [progress, ...rest] = steps;
+    if (progress === undefined) return this.end(url);
+    if (progress === this.holdAt) {
+      this.emit('onLoadingProgress', { url, progress, loading: true });
+      this.held = { url, rest };
+      return;
     }
-    this.end(url);
+    this.emit('onLoadingProgress', { url, progress, loading: progress < 1 }, () =>
+      this.progress(url, rest),
+    );
   }
 
   private end(url: string) {
@@ -165,6 +189,12 @@ export class SimulatedWebView {
     this.reportCanGoBack();
   }
 
+  /** Whether an address is a fragment of the document shown. */
+  private inDocument(url: string): boolean {
+    const base = (address: string) => address.split('#')[0];
+    return url.includes('#') && this.current !== undefined && base(url) === base(this.current);
+  }
+
   /** The page calls history.pushState (or follows a hash link). */
   pushState(url: string) {
     this.append(url, true);
@@ -192,7 +222,13 @@ export class SimulatedWebView {
    * type ("click" for a tap) and whether the request is the top document's. A frame inside the
    * page that navigates leaves the page and its history alone.
    */
-  navigate(url: string, { mainFrame = true, gesture = true }: NavigationOptions = {}) {
+  navigate(
+    url: string,
+    { mainFrame = true, gesture = true, touch = gesture }: NavigationOptions = {},
+  ) {
+    if (touch) this.emit('onTouchStart', {});
+    // Android does not consult the app about a link to a fragment of the page shown.
+    if (Platform.OS === 'android' && mainFrame && this.inDocument(url)) return this.pushState(url);
     const lockIdentifier = nextLock++;
     this.pendingLocks.set(lockIdentifier, { url, mainFrame });
     const platformFields =
@@ -217,7 +253,13 @@ export class SimulatedWebView {
     const { url, mainFrame } = pending;
     this.decisions.push({ url, shouldStart });
     if (!shouldStart) return;
-    if (mainFrame) this.push(url);
+    if (mainFrame && this.inDocument(url)) {
+      // iOS: a fragment of the page shown, which the library reports as a load start, and then
+      // nothing more, for nothing loads.
+      this.append(url, true);
+      this.emit('onLoadingStart', { url, loading: false, navigationType: 'click' });
+      this.reportCanGoBack();
+    } else if (mainFrame) this.push(url);
     else this.frameLoads.push(url);
   }
 
@@ -237,6 +279,11 @@ export class SimulatedWebView {
   /** A page asks for device resources; the answer arrives as a command. */
   requestPermission(origin: string, resources: string[]): number {
     const requestId = nextLock++;
+    // Without a JavaScript handler the native side refuses at once.
+    if (this.props.hasOnPermissionRequest !== true) {
+      this.permissionAnswers.push({ requestId, grant: false });
+      return requestId;
+    }
     this.waitingPermissions.add(requestId);
     this.emit('onPermissionRequest', { requestId, origin, resources });
     return requestId;
@@ -255,13 +302,12 @@ export class SimulatedWebView {
   }
 
   command(name: string, args: unknown[]) {
-    // Commands reach the native view after the JavaScript that sent them has returned, so one
-    // sent from an event handler runs after the event, not inside it.
-    if (this.emitting > 0) {
-      queueMicrotask(() => this.command(name, args));
-      return;
-    }
+    // Commands reach the native view after the JavaScript that sent them has returned.
     this.commands.push({ name, args });
+    nativeTasks.push(() => this.carryOut(name, args));
+  }
+
+  private carryOut(name: string, args: unknown[]) {
     if (this.dead) return;
     switch (name) {
       case 'loadUrl': {
@@ -272,6 +318,9 @@ export class SimulatedWebView {
         else this.push(url);
         break;
       }
+      case 'reload':
+        if (this.current !== undefined) this.runLoad(this.current);
+        break;
       case 'goBack':
         if (this.index > 0) {
           const leaving = this.index;
@@ -323,6 +372,7 @@ export function hasSimulatedWebView(): boolean {
 }
 
 export function resetSimulatedWebView() {
+  nativeTasks.length = 0;
   created = [];
   mounted.clear();
   holdingFirstLoad = false;
@@ -344,7 +394,7 @@ export const FakeNativeWebView = forwardRef<Instance, Props>(function RNCWebView
     // view, so StrictMode's second run of this effect does not load it again.
     let unmounted = false;
     if (url !== undefined) {
-      queueMicrotask(() => {
+      nativeTasks.push(() => {
         if (unmounted) return;
         if (!holdingFirstLoad) return sim.loadInitial(url);
         holdingFirstLoad = false;

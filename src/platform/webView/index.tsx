@@ -1,5 +1,5 @@
 // Android and iOS: the store's web view over react-native-webview.
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { type Permission, PermissionsAndroid, Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -17,7 +17,7 @@ import type {
 import { reportUnhandled } from '../reportUnhandled';
 import { NavigationOrder } from './navigationOrder';
 import { toWebViewProps } from './props';
-import type { CreationInput, WebViewController, WebViewHandlers } from './types';
+import type { StoreWebViewProps, WebViewHandle } from './types';
 
 /** Whether this platform has a web view at all. */
 export const webViewSupported = true;
@@ -72,26 +72,37 @@ type FrameFacts = {
   hasGesture?: unknown;
 };
 
-function frameFacts(request: FrameFacts): { mainFrame: boolean; userTapped: boolean } {
-  if (Platform.OS === 'android') {
-    return { mainFrame: request.isForMainFrame === true, userTapped: request.hasGesture === true };
-  }
-  return { mainFrame: request.isTopFrame === true, userTapped: request.navigationType === 'click' };
+function isMainFrame(request: FrameFacts): boolean {
+  return Platform.OS === 'android' ? request.isForMainFrame === true : request.isTopFrame === true;
 }
+
+/** An address longer than this that is not a web address is cancelled without being read. */
+const MAX_ADDRESS_LENGTH = 32 * 1024;
+
+/** How soon after a touch on the web view an iOS frame's "click" counts as the user's tap. */
+const TAP_WINDOW_MS = 1000;
+
+const withoutFragment = (url: string): string => {
+  const hash = url.indexOf('#');
+  return hash < 0 ? url : url.slice(0, hash);
+};
 
 const urlOf = (event: { nativeEvent: { url?: string } }): string | undefined =>
   typeof event.nativeEvent.url === 'string' && event.nativeEvent.url !== ''
     ? event.nativeEvent.url
     : undefined;
 
-type Props = { input: CreationInput; handlers: WebViewHandlers };
-
 /**
- * The native web view. It is memoised on its two inputs, which the screen keeps stable, so a redraw
- * of the screen never re-renders it or sends its source again.
+ * The native web view. It is memoised on its props, which the screen keeps stable, so a redraw of
+ * the screen never re-renders it or sends its source again.
  */
-export const StoreWebView = memo(function StoreWebView({ input, handlers }: Props) {
-  const ref = useRef<WebViewRef | null>(null);
+export const StoreWebView = memo(function StoreWebView({
+  ref,
+  initialUrl,
+  settings,
+  ...handlers
+}: StoreWebViewProps) {
+  const view = useRef<WebViewRef | null>(null);
   // The library has no can-go-back query: answer from the newest state the view reported.
   const canGoBack = useRef(false);
   // Permission requests the native view still waits on; it forgets the ones it cancels.
@@ -100,42 +111,39 @@ export const StoreWebView = memo(function StoreWebView({ input, handlers }: Prop
   const allowedOnce = useRef(new Set<string>());
   const [order] = useState(() => new NavigationOrder());
 
-  const controller = useMemo<WebViewController>(() => {
-    const view = (): WebViewRef => {
-      if (ref.current === null) throw new Error('The web view is gone');
-      return ref.current;
+  const handle = useMemo<WebViewHandle>(() => {
+    // Commands are not awaited; one sent to a view that is gone is reported, not thrown at the
+    // caller.
+    const command = (run: (native: WebViewRef) => void) => {
+      if (view.current === null) reportUnhandled(new Error('The web view is gone'));
+      else run(view.current);
     };
     return {
-      async loadUrl(url) {
+      loadUrl(url) {
         // A command, not a new source: the library ignores a source equal to the last one, and
         // injected location changes need a live page, so neither reloads after a failed load.
-        const loading = view();
-        order.begin(url);
-        loading.loadUrl(url);
+        command((native) => {
+          order.begin(url);
+          native.loadUrl(url);
+        });
       },
-      async canGoBack() {
-        return canGoBack.current;
+      canGoBack: () => canGoBack.current,
+      goBack() {
+        command((native) => {
+          order.begin();
+          native.goBack();
+        });
       },
-      async goBack() {
-        const going = view();
-        order.begin();
-        going.goBack();
+      reload() {
+        command((native) => {
+          order.begin();
+          native.reload();
+        });
       },
     };
   }, [order]);
-
-  const created = useRef(false);
-  const attach = useCallback(
-    (view: WebViewRef | null) => {
-      ref.current = view;
-      // A ref is attached once the native view exists, before it can send any page event.
-      if (view !== null && !created.current) {
-        created.current = true;
-        handlers.onWebViewCreated(controller);
-      }
-    },
-    [controller, handlers],
-  );
+  // Attached once the native view exists, before it can send any page event.
+  useImperativeHandle(ref, () => handle, [handle]);
 
   const noteNavigationState = (event: { nativeEvent: { canGoBack?: boolean } }) => {
     if (typeof event.nativeEvent.canGoBack === 'boolean') {
@@ -143,28 +151,58 @@ export const StoreWebView = memo(function StoreWebView({ input, handlers }: Prop
     }
   };
 
+  const {
+    onLoadStart,
+    onLoadStop,
+    onProgressChanged,
+    allowsAtOnce,
+    shouldOverrideUrlLoading,
+    onPermissionRequest,
+    onWebProcessGone,
+  } = handlers;
+
   // The load events are the main frame's on both platforms. Android: load start comes from
   // doUpdateVisitedHistory (when a page commits), progress from the chrome client's
   // onProgressChanged, load end from onPageFinished and the main-resource onReceivedError. iOS: load
-  // start from top-frame navigation actions only, progress from the view's estimatedProgress, load
+  // start when a top-frame navigation is allowed, progress from the view's estimatedProgress, load
   // end from didFinishNavigation, didFailProvisionalNavigation and the history shim's page script.
-  const callbacks = useMemo(
-    () => ({
+  const callbacks = useMemo(() => {
+    // The document shown, without its fragment: a navigation within it replaces nothing.
+    let shownDocument: string | undefined;
+    const sameDocument = (url: string | undefined) =>
+      url !== undefined && shownDocument !== undefined && withoutFragment(url) === shownDocument;
+    // When React Native last saw a finger go down on the web view: WebKit calls a script's click
+    // on a link a "click" too, so on iOS only a touch makes a frame's navigation a tap.
+    let touchedAt = -Infinity;
+    const tapped = (request: FrameFacts) =>
+      Platform.OS === 'android'
+        ? request.hasGesture === true
+        : request.navigationType === 'click' && Date.now() - touchedAt <= TAP_WINDOW_MS;
+
+    return {
+      onTouchStart() {
+        touchedAt = Date.now();
+      },
       onLoadStart(event: WebViewNavigationEvent) {
         noteNavigationState(event);
-        order.loadStarted(urlOf(event));
-        handlers.onLoadStart(controller, urlOf(event)).catch(reportUnhandled);
+        const url = urlOf(event);
         // Android also reports a history change within the page (pushState, a fragment) as a load
-        // start, of a page that has loaded, and no progress or end follows; iOS reports such a
-        // change as a load end. Stop it at once, so no one waits for an end that never comes.
-        if (Platform.OS === 'android' && event.nativeEvent.loading === false) {
-          handlers.onLoadStop(controller, urlOf(event)).catch(reportUnhandled);
-        }
+        // start, of a page that has loaded, and no progress or end follows; iOS reports a
+        // fragment navigation as a load start with nothing after it. Neither replaces the shownDocument,
+        // so answers still pending stay current, and the load is stopped at once.
+        const inPlace =
+          Platform.OS === 'android' ? event.nativeEvent.loading === false : sameDocument(url);
+        if (!inPlace) order.loadStarted(url);
+        if (url !== undefined) shownDocument = withoutFragment(url);
+        onLoadStart(url);
+        if (inPlace) onLoadStop(url);
       },
       // The library calls this on success and on error alike: that is the load stop.
       onLoadEnd(event: WebViewNavigationEvent | WebViewErrorEvent) {
         noteNavigationState(event);
-        handlers.onLoadStop(controller, urlOf(event)).catch(reportUnhandled);
+        const url = urlOf(event);
+        if (url !== undefined) shownDocument = withoutFragment(url);
+        onLoadStop(url);
       },
       // Without this the library covers the web view's own error page with an overlay of its own.
       onError(event: WebViewErrorEvent) {
@@ -173,17 +211,16 @@ export const StoreWebView = memo(function StoreWebView({ input, handlers }: Prop
       // The page process died. Android: the renderer is gone and the native view is of no more
       // use. iOS: the content process ended and the view can load again; the library also sends
       // this when it tears the view down, once the ref is gone.
-      onRenderProcessGone({ nativeEvent }: WebViewRenderProcessGoneEvent) {
-        if (ref.current === null) return;
-        handlers.onWebProcessGone(controller, { crashed: nativeEvent.didCrash, reusable: false });
+      onRenderProcessGone() {
+        if (view.current !== null) onWebProcessGone({ reusable: false });
       },
       onContentProcessDidTerminate() {
-        if (ref.current !== null) handlers.onWebProcessGone(controller, { reusable: true });
+        if (view.current !== null) onWebProcessGone({ reusable: true });
       },
       onLoadProgress(event: WebViewProgressEvent) {
         noteNavigationState(event);
         const progress = Math.round(Math.min(1, Math.max(0, event.nativeEvent.progress)) * 100);
-        handlers.onProgressChanged(controller, progress);
+        onProgressChanged(progress);
       },
       // The component waits for the answer; a failed or late answer is a refusal. The native
       // views grant all the requested resources or none, so a grant of fewer is a refusal.
@@ -193,10 +230,9 @@ export const StoreWebView = memo(function StoreWebView({ input, handlers }: Prop
         const waiting = () => waitingPermissions.current.has(requestId);
         const answer = (grant: boolean) => {
           if (!waitingPermissions.current.delete(requestId)) return;
-          ref.current?.answerPermissionRequest(requestId, grant);
+          view.current?.answerPermissionRequest(requestId, grant);
         };
-        handlers
-          .onPermissionRequest(controller, { origin, resources: [...resources] })
+        onPermissionRequest({ origin, resources: [...resources] })
           .then(async ({ action, resources: granted }) => {
             const grantsAll = resources.every((resource) => granted.includes(resource));
             if (action !== 'grant' || !grantsAll) return answer(false);
@@ -228,53 +264,71 @@ export const StoreWebView = memo(function StoreWebView({ input, handlers }: Prop
       //   iOS consults for every navigation action of every frame, commanded loads included.
       onShouldStartLoadWithRequest(request: ShouldStartLoadRequest & FrameFacts): boolean {
         const { url } = request;
-        const { mainFrame, userTapped } = frameFacts(request);
+        const mainFrame = isMainFrame(request);
+        const webAddress = typeof url === 'string' && allowsAtOnce(url);
+        // Reading an address this long would hold the JavaScript thread for seconds, and no app
+        // link needs one.
+        if (typeof url === 'string' && url.length > MAX_ADDRESS_LENGTH && !webAddress) {
+          console.warn(
+            `A navigation to an address of ${url.length} characters was cancelled unread`,
+          );
+          return false;
+        }
+        const userTapped = tapped(request);
         if (!mainFrame) {
           const stillCurrent = order.frame();
-          if (typeof url === 'string' && handlers.allowsAtOnce(url)) return true;
-          const navigation = { request: { url }, mainFrame, userTapped, stillCurrent };
+          if (webAddress) return true;
           // Whatever the answer, nothing is loaded for a frame.
-          handlers.shouldOverrideUrlLoading(controller, navigation).catch(reportUnhandled);
+          shouldOverrideUrlLoading({ request: { url }, mainFrame, userTapped, stillCurrent }).catch(
+            reportUnhandled,
+          );
           return false;
         }
         if (typeof url === 'string' && allowedOnce.current.delete(url)) {
           order.begin(url);
           return true;
         }
-        if (typeof url === 'string' && handlers.allowsAtOnce(url)) {
-          order.begin(url);
+        if (webAddress) {
+          // A fragment of the page shown loads nothing and leaves pending answers current.
+          if (!sameDocument(url)) order.begin(url);
           return true;
         }
         const stillCurrent = order.begin();
         const navigation = { request: { url }, mainFrame, userTapped, stillCurrent };
-        handlers.shouldOverrideUrlLoading(controller, navigation).then((answer) => {
-          if (!stillCurrent()) return;
+        shouldOverrideUrlLoading(navigation).then((answer) => {
+          if (!stillCurrent() || view.current === null) return;
           if (answer === 'allow' && typeof url === 'string') {
             // Only iOS consults the app again about a load it was commanded.
             if (Platform.OS === 'ios') allowedOnce.current.add(url);
-            controller.loadUrl(url).catch((error: unknown) => {
-              allowedOnce.current.delete(url);
-              reportUnhandled(error);
-            });
+            handle.loadUrl(url);
           } else if (typeof answer === 'object') {
-            controller.loadUrl(answer.load).catch(reportUnhandled);
+            handle.loadUrl(answer.load);
           }
         }, reportUnhandled);
         return false;
       },
-    }),
-    [controller, handlers, order],
-  );
+    };
+  }, [
+    handle,
+    order,
+    onLoadStart,
+    onLoadStop,
+    onProgressChanged,
+    allowsAtOnce,
+    shouldOverrideUrlLoading,
+    onPermissionRequest,
+    onWebProcessGone,
+  ]);
 
-  const props = useMemo(() => toWebViewProps(input.settings), [input.settings]);
+  const props = useMemo(() => toWebViewProps(settings), [settings]);
   // The first page is the source, set once. Android holds a new source until all props of the same
   // update are applied (RNCWebViewManagerImpl.onAfterUpdateTransaction), so the user agent is in
   // place before the first load and no reload for it drops home from the history.
-  const source = useMemo(() => ({ uri: input.initialRequest.url }), [input.initialRequest.url]);
+  const source = useMemo(() => ({ uri: initialUrl }), [initialUrl]);
 
   return (
     <WebView
-      ref={attach}
+      ref={view}
       style={styles.webView}
       source={source}
       {...props}

@@ -1,13 +1,16 @@
 /** The app's own vocabulary for its one web view, whatever component draws it. */
+import type { Ref } from 'react';
 
-/** What the screen commands its web view through. */
-export type WebViewController = {
+/** What the screen commands its web view through: the handle its `ref` receives. */
+export type WebViewHandle = {
   /** Loads an address in the web view, also when it is the page already shown. */
-  loadUrl(url: string): Promise<void>;
+  loadUrl(url: string): void;
   /** Whether the history holds a page before the current one. */
-  canGoBack(): Promise<boolean>;
+  canGoBack(): boolean;
   /** Shows the previous page of the history. */
-  goBack(): Promise<void>;
+  goBack(): void;
+  /** Loads the page shown again. */
+  reload(): void;
 };
 
 /** A page's request for device resources, as the component reports it. */
@@ -32,33 +35,8 @@ export type NavigationAnswer = 'allow' | 'cancel' | { load: string };
 
 /** The web view's page process has died and the page with it. */
 export type WebProcessGone = {
-  /** Android tells a crash from the system killing it for memory; iOS does not say. */
-  crashed?: boolean;
   /** iOS's view can load again; Android's is dead for good and must be replaced by a new one. */
   reusable: boolean;
-};
-
-/**
- * The six page event handlers the web view is created with, the decision's fast path, and the
- * report of a dead page process.
- */
-export type WebViewHandlers = {
-  onWebViewCreated(controller: WebViewController): void;
-  onLoadStart(controller: WebViewController, url: string | undefined): Promise<void>;
-  onLoadStop(controller: WebViewController, url: string | undefined): Promise<void>;
-  /** Progress is a whole number from 0 to 100. */
-  onProgressChanged(controller: WebViewController, progress: number): void;
-  /** Whether a navigation to this address is allowed without asking the decision handler. */
-  allowsAtOnce(url: string): boolean;
-  shouldOverrideUrlLoading(
-    controller: WebViewController,
-    navigation: NavigationRecord,
-  ): Promise<NavigationAnswer>;
-  onPermissionRequest(
-    controller: WebViewController,
-    request: PermissionRequest,
-  ): Promise<PermissionAnswer>;
-  onWebProcessGone(controller: WebViewController, gone: WebProcessGone): void;
 };
 
 export type SettingValue = boolean | number | string | readonly string[] | null;
@@ -66,9 +44,23 @@ export type SettingValue = boolean | number | string | readonly string[] | null;
 /** The web view settings as one flat set: setting name to value. */
 export type WebViewSettings = Readonly<Record<string, SettingValue>>;
 
-/** What the web view is created with; read once, when the native view is made. */
-export type CreationInput = {
-  /** The first page; it carries nothing but its address. */
-  initialRequest: { url: string };
+/** What the web view is created with, its page event handlers and its handle. */
+export type StoreWebViewProps = {
+  /** Receives the handle once the native view exists, before any page event. */
+  ref?: Ref<WebViewHandle>;
+  /** The first page; read once, when the native view is made. */
+  initialUrl: string;
+  /** Read once, when the native view is made. */
   settings: WebViewSettings;
+  /** The page's own frame started loading a page, or changed its history entry. */
+  onLoadStart(url: string | undefined): void;
+  /** The page's own frame finished loading, or failed to. */
+  onLoadStop(url: string | undefined): void;
+  /** Progress is a whole number from 0 to 100. */
+  onProgressChanged(progress: number): void;
+  /** Whether a navigation to this address is allowed without asking the decision handler. */
+  allowsAtOnce(url: string): boolean;
+  shouldOverrideUrlLoading(navigation: NavigationRecord): Promise<NavigationAnswer>;
+  onPermissionRequest(request: PermissionRequest): Promise<PermissionAnswer>;
+  onWebProcessGone(gone: WebProcessGone): void;
 };

@@ -1,91 +1,78 @@
 // The binding over react-native-webview, driven through its real JavaScript by the simulated
-// native view: created before any page event, loads, can-go-back, decisions and permissions (all
-// or nothing, the OS dialog on Android, requests the web view cancels).
-import { act, render } from '@testing-library/react-native';
+// native view: the handle, load events, can-go-back, decisions (frames, taps, late answers, long
+// addresses) and permissions (all or nothing, the OS dialog on Android, requests the web view
+// cancels).
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { PermissionsAndroid, Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { silenceConsole } from '../../../test/console';
 import { answerOsPermission, osPermissionDialogs } from '../../../test/fakes/firebase';
-import { simulatedWebView } from '../../../test/fakes/webView';
+import { type SimulatedWebView, simulatedWebView } from '../../../test/fakes/webView';
+import { drive, settle } from '../../../test/settle';
 import { StoreWebView } from '.';
 import type {
-  CreationInput,
   NavigationAnswer,
   NavigationRecord,
   PermissionAnswer,
-  PermissionRequest,
-  WebViewController,
-  WebViewHandlers,
+  StoreWebViewProps,
+  WebViewHandle,
 } from './types';
-import { settle } from '../../../test/settle';
 
 const HOME = 'https://store.example.com/';
 
-const INPUT: CreationInput = {
-  initialRequest: { url: HOME },
-  settings: {},
-};
+type Handlers = Omit<StoreWebViewProps, 'ref' | 'initialUrl' | 'settings'>;
 
-function handlers(overrides: Partial<WebViewHandlers> = {}) {
+function handlers(overrides: Partial<Handlers> = {}) {
   const events: string[] = [];
-  const record = (name: string) => (_c: WebViewController, detail?: unknown) => {
+  const record = (name: string) => (detail?: unknown) => {
     events.push(detail === undefined ? name : `${name} ${String(detail)}`);
   };
-  const all: WebViewHandlers = {
-    onWebViewCreated: jest.fn(() => void events.push('created')),
-    onLoadStart: jest.fn(async (c, url) => record('start')(c, url)),
-    onLoadStop: jest.fn(async (c, url) => record('stop')(c, url)),
-    onProgressChanged: jest.fn((c, progress) => record('progress')(c, progress)),
+  const all: Handlers = {
+    onLoadStart: jest.fn(record('start')),
+    onLoadStop: jest.fn(record('stop')),
+    onProgressChanged: jest.fn(record('progress')),
     allowsAtOnce: (url) => /^https?:/i.test(url),
     shouldOverrideUrlLoading: jest.fn(async () => 'allow' as const),
-    onPermissionRequest: jest.fn(async (_c, { resources }) => ({
+    onPermissionRequest: jest.fn(async ({ resources }) => ({
       resources,
       action: 'deny' as const,
     })),
-    onWebProcessGone: jest.fn((c, { crashed, reusable }) =>
-      record('gone')(c, `crashed: ${String(crashed)}, reusable: ${String(reusable)}`),
-    ),
+    onWebProcessGone: jest.fn(({ reusable }) => record('gone')(`reusable: ${String(reusable)}`)),
     ...overrides,
   };
   return { all, events };
 }
 
-async function renderWebView(h: WebViewHandlers) {
-  await render(<StoreWebView input={INPUT} handlers={h} />);
+async function renderWebView(h: Handlers) {
+  const ref = createRef<WebViewHandle>();
+  const view = await render(<StoreWebView ref={ref} initialUrl={HOME} settings={{}} {...h} />);
+  // The handle is there before the first page event.
+  expect(ref.current).not.toBeNull();
   await settle();
-  return simulatedWebView();
+  return { web: simulatedWebView(), handle: ref.current!, view };
 }
 
 describe('page events', () => {
-  it('reports the controller once, before the first page event, then whole-number progress', async () => {
+  it('reports a page load with whole-number progress, each event once', async () => {
     const { all, events } = handlers();
     await renderWebView(all);
     expect(events).toEqual([
-      'created',
       `start ${HOME}`,
       'progress 10',
       'progress 50',
       'progress 100',
       `stop ${HOME}`,
     ]);
-    expect(all.onWebViewCreated).toHaveBeenCalledTimes(1);
-  });
-
-  it('hands over the same controller with every event', async () => {
-    const { all } = handlers();
-    await renderWebView(all);
-    const controller = (all.onWebViewCreated as jest.Mock).mock.calls[0][0];
-    for (const handler of [all.onLoadStart, all.onLoadStop, all.onProgressChanged]) {
-      for (const call of (handler as jest.Mock).mock.calls) expect(call[0]).toBe(controller);
-    }
   });
 
   it('a failed load is a load stop, and leaves the web view its own error page', async () => {
     const { all, events } = handlers();
-    const web = await renderWebView(all);
+    const { web } = await renderWebView(all);
     web.failing.add(`${HOME}down`);
     events.length = 0;
-    await act(async () => web.navigate(`${HOME}down`));
+    await drive(() => web.navigate(`${HOME}down`));
     expect(events.at(-1)).toBe(`stop ${HOME}down`);
     // The library's overlay would be a sibling of the native view.
     expect(web.props.style).toBeDefined();
@@ -93,58 +80,72 @@ describe('page events', () => {
 
   it('reports load events without an address as without one', async () => {
     const { all } = handlers();
-    const web = await renderWebView(all);
+    const { web } = await renderWebView(all);
     await act(async () => {
       (web.props.onLoadingStart as (e: unknown) => void)({
-        nativeEvent: { url: '', canGoBack: false },
+        nativeEvent: { url: '', canGoBack: false, loading: true },
       });
     });
-    expect((all.onLoadStart as jest.Mock).mock.calls.at(-1)[1]).toBeUndefined();
+    expect((all.onLoadStart as jest.Mock).mock.calls.at(-1)[0]).toBeUndefined();
+  });
+
+  // Android reports pushState and fragments as a load start of a loaded page; iOS reports a
+  // fragment link as a load start and nothing after it. Neither may leave a load open.
+  it('stops a history change within the page at once', async () => {
+    const { all, events } = handlers();
+    const { web } = await renderWebView(all);
+    events.length = 0;
+    await drive(() =>
+      (Platform.OS === 'android' ? web.pushState : web.navigate).call(web, `${HOME}#reviews`),
+    );
+    expect(events).toEqual([`start ${HOME}#reviews`, `stop ${HOME}#reviews`]);
   });
 });
 
-describe('the controller', () => {
+describe('the handle', () => {
   it('answers can-go-back from the newest state and goes back', async () => {
-    const { all } = handlers();
-    await renderWebView(all);
-    const controller: WebViewController = (all.onWebViewCreated as jest.Mock).mock.calls[0][0];
-    await expect(controller.canGoBack()).resolves.toBe(false);
-    await act(() => controller.loadUrl(`${HOME}cart/view`));
-    await settle();
-    await expect(controller.canGoBack()).resolves.toBe(true);
-    await act(() => controller.goBack());
-    await expect(controller.canGoBack()).resolves.toBe(false);
-    expect(simulatedWebView().current).toBe(HOME);
+    const { handle, web } = await renderWebView(handlers().all);
+    expect(handle.canGoBack()).toBe(false);
+    await drive(() => handle.loadUrl(`${HOME}cart/view`));
+    expect(handle.canGoBack()).toBe(true);
+    await drive(() => handle.goBack());
+    expect(handle.canGoBack()).toBe(false);
+    expect(web.current).toBe(HOME);
   });
 
   // With Apple Pay on, iOS injects no history script: only the native view's own can-go-back
   // observer reports these. Android reports them as load starts.
   it('follows history changes that load nothing, there and back', async () => {
-    const { all } = handlers();
-    const web = await renderWebView(all);
-    const controller: WebViewController = (all.onWebViewCreated as jest.Mock).mock.calls[0][0];
-    await act(async () => web.pushState(`${HOME}#reviews`));
-    await expect(controller.canGoBack()).resolves.toBe(true);
-    await act(() => controller.goBack());
-    await expect(controller.canGoBack()).resolves.toBe(false);
+    const { handle, web } = await renderWebView(handlers().all);
+    await drive(() => web.pushState(`${HOME}#reviews`));
+    expect(handle.canGoBack()).toBe(true);
+    await drive(() => handle.goBack());
+    expect(handle.canGoBack()).toBe(false);
     expect(web.current).toBe(HOME);
   });
 
-  it('loads the page already shown again', async () => {
-    const { all } = handlers();
-    const web = await renderWebView(all);
-    const controller: WebViewController = (all.onWebViewCreated as jest.Mock).mock.calls[0][0];
-    await act(() => controller.loadUrl(HOME));
-    await settle();
+  it('loads the page already shown again, and reloads it', async () => {
+    const { handle, web } = await renderWebView(handlers().all);
+    await drive(() => handle.loadUrl(HOME));
+    await drive(() => handle.reload());
     expect(web.loadedUrls).toEqual([HOME, HOME]);
+    expect(web.commands.map(({ name }) => name)).toEqual(['loadUrl', 'reload']);
+  });
+
+  it('reports a command to a view that is gone instead of throwing it at the caller', async () => {
+    const errors = silenceConsole();
+    const { handle, view } = await renderWebView(handlers().all);
+    await view.unmount();
+    expect(() => handle.loadUrl(HOME)).not.toThrow();
+    expect(errors).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('navigation decisions', () => {
   it('allows web addresses at once, without the decision handler', async () => {
     const { all } = handlers();
-    const web = await renderWebView(all);
-    await act(async () => web.navigate(`${HOME}products`));
+    const { web } = await renderWebView(all);
+    await drive(() => web.navigate(`${HOME}products`));
     expect(all.shouldOverrideUrlLoading).not.toHaveBeenCalled();
     expect(web.decisions.at(-1)).toEqual({ url: `${HOME}products`, shouldStart: true });
     expect(web.current).toBe(`${HOME}products`);
@@ -152,10 +153,9 @@ describe('navigation decisions', () => {
 
   it('keeps the page where it was when the policy cancels a tel: link', async () => {
     const { all } = handlers({ shouldOverrideUrlLoading: jest.fn(async () => 'cancel' as const) });
-    const web = await renderWebView(all);
-    await act(async () => web.navigate('tel:+966500000000'));
-    await settle();
-    expect(all.shouldOverrideUrlLoading).toHaveBeenCalledWith(expect.anything(), {
+    const { web } = await renderWebView(all);
+    await drive(() => web.navigate('tel:+966500000000'));
+    expect(all.shouldOverrideUrlLoading).toHaveBeenCalledWith({
       request: { url: 'tel:+966500000000' },
       mainFrame: true,
       userTapped: true,
@@ -167,46 +167,62 @@ describe('navigation decisions', () => {
 
   it('loads a non-web address the policy allows once, without asking again', async () => {
     const { all } = handlers();
-    const web = await renderWebView(all);
-    await act(async () => web.navigate('sms:+966500000000'));
-    await settle();
+    const { web } = await renderWebView(all);
+    await drive(() => web.navigate('sms:+966500000000'));
     expect(all.shouldOverrideUrlLoading).toHaveBeenCalledTimes(1);
     expect(web.loadedUrls).toEqual([HOME, 'sms:+966500000000']);
     expect(web.current).toBe('sms:+966500000000');
   });
 
   it('cancels and reports when the decision fails', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = silenceConsole();
     const { all } = handlers({
       shouldOverrideUrlLoading: jest.fn(async () => {
         throw new Error('opener failed');
       }),
     });
-    const web = await renderWebView(all);
-    await act(async () => web.navigate('mailto:a@b.example'));
-    await settle();
+    const { web } = await renderWebView(all);
+    await drive(() => web.navigate('mailto:a@b.example'));
     expect(web.history).toEqual([HOME]);
     expect(errors).toHaveBeenCalledTimes(1);
-    errors.mockRestore();
   });
+
+  // Reading a 1 MB address would hold the JavaScript thread for seconds.
+  it.each([
+    ['the page', true],
+    ['a frame', false],
+  ])(
+    'cancels a very long non-web address in %s unread, with one line',
+    async (_case, mainFrame) => {
+      const warnings = silenceConsole('warn');
+      const { all } = handlers();
+      const { web } = await renderWebView(all);
+      const long = `whatsapp://send?text=${'x'.repeat(1024 * 1024)}`;
+      await drive(() => web.navigate(long, { mainFrame }));
+      expect(all.shouldOverrideUrlLoading).not.toHaveBeenCalled();
+      expect(web.decisions.at(-1)?.shouldStart).toBe(false);
+      expect(warnings).toHaveBeenCalledTimes(1);
+      expect(String(warnings.mock.calls[0][0]).length).toBeLessThan(200);
+    },
+  );
 });
 
 /** A policy whose answers the test gives, one navigation at a time. */
 function heldPolicy() {
   const asked: { navigation: NavigationRecord; answer(value: NavigationAnswer): void }[] = [];
   const policy = jest.fn(
-    (_c: WebViewController, navigation: NavigationRecord) =>
+    (navigation: NavigationRecord) =>
       new Promise<NavigationAnswer>((answer) => void asked.push({ navigation, answer })),
   );
   return { asked, policy };
 }
 
+// The policy's own table covers what each frame and tap leads to; here, what the binding hands it.
 describe('frames and taps', () => {
   const APP_LINK = 'itms-apps://apps.apple.com/app/id1';
 
   it.each([
     [true, true],
-    [true, false],
     [false, true],
     [false, false],
   ])(
@@ -215,18 +231,36 @@ describe('frames and taps', () => {
       const { all } = handlers({
         shouldOverrideUrlLoading: jest.fn(async () => 'cancel' as const),
       });
-      const web = await renderWebView(all);
-      await act(async () => web.navigate(APP_LINK, { mainFrame, gesture }));
+      const { web } = await renderWebView(all);
+      await drive(() => web.navigate(APP_LINK, { mainFrame, gesture }));
       expect(all.shouldOverrideUrlLoading).toHaveBeenCalledWith(
-        expect.anything(),
         expect.objectContaining({ request: { url: APP_LINK }, mainFrame, userTapped: gesture }),
       );
     },
   );
 
+  // WebKit calls a script's click on a link a click: only a finger on the web view makes it a tap.
+  (Platform.OS === 'ios' ? it.each : it.skip.each)([
+    ['a touch just before', 0, true],
+    ['a script, no touch', undefined, false],
+    ['a touch over a second before', 1001, false],
+  ])('on iOS a frame click after %s is a tap: %s', async (_case, touchedAgo, tapped) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    const { all } = handlers({ shouldOverrideUrlLoading: jest.fn(async () => 'cancel' as const) });
+    const { web } = await renderWebView(all);
+    if (touchedAgo !== undefined) {
+      await fireEvent(screen.getByTestId('native-web-view'), 'touchStart', {});
+      jest.advanceTimersByTime(touchedAgo);
+    }
+    await drive(() => web.navigate(APP_LINK, { mainFrame: false, gesture: true, touch: false }));
+    expect(all.shouldOverrideUrlLoading).toHaveBeenCalledWith(
+      expect.objectContaining({ mainFrame: false, userTapped: tapped }),
+    );
+  });
+
   it('takes a consultation that does not say which frame asks for a frame, untapped', async () => {
     const { all } = handlers();
-    const web = await renderWebView(all);
+    const { web } = await renderWebView(all);
     // What an Android without the patch's fields (or the library's fallback event) sends.
     const consult = web.props.onShouldStartLoadWithRequest as (e: unknown) => void;
     web.props = {
@@ -237,10 +271,8 @@ describe('frames and taps', () => {
         consult({ ...event, nativeEvent: bare });
       },
     };
-    await act(async () => web.navigate(APP_LINK));
-    await settle();
+    await drive(() => web.navigate(APP_LINK));
     expect(all.shouldOverrideUrlLoading).toHaveBeenCalledWith(
-      expect.anything(),
       expect.objectContaining({ mainFrame: false, userTapped: false }),
     );
     expect(web.loadedUrls).toEqual([HOME]);
@@ -253,11 +285,10 @@ describe('frames and taps', () => {
     'never loads anything into the page for a frame, even when the policy answers %s',
     async (_case, answer) => {
       const { all } = handlers({ shouldOverrideUrlLoading: jest.fn(async () => answer) });
-      const web = await renderWebView(all);
-      await act(async () => web.navigate('blob:https://ads.example.net/1', { mainFrame: false }));
-      await settle();
+      const { web } = await renderWebView(all);
+      await drive(() => web.navigate('itms-apps://ads.example.net/1', { mainFrame: false }));
       expect(web.decisions.at(-1)).toEqual({
-        url: 'blob:https://ads.example.net/1',
+        url: 'itms-apps://ads.example.net/1',
         shouldStart: false,
       });
       expect(web.loadedUrls).toEqual([HOME]);
@@ -267,8 +298,8 @@ describe('frames and taps', () => {
 
   it('lets a frame show a web address at once and leaves the page alone', async () => {
     const { all } = handlers();
-    const web = await renderWebView(all);
-    await act(async () => web.navigate('https://ads.example.net/banner', { mainFrame: false }));
+    const { web } = await renderWebView(all);
+    await drive(() => web.navigate('https://ads.example.net/banner', { mainFrame: false }));
     expect(all.shouldOverrideUrlLoading).not.toHaveBeenCalled();
     expect(web.decisions.at(-1)).toEqual({
       url: 'https://ads.example.net/banner',
@@ -281,9 +312,8 @@ describe('frames and taps', () => {
     const { all } = handlers({
       shouldOverrideUrlLoading: jest.fn(async () => ({ load: 'https://wa.me/966500000000' })),
     });
-    const web = await renderWebView(all);
-    await act(async () => web.navigate('intent://send#Intent;scheme=whatsapp;end'));
-    await settle();
+    const { web } = await renderWebView(all);
+    await drive(() => web.navigate('intent://send#Intent;scheme=whatsapp;end'));
     expect(web.loadedUrls).toEqual([HOME, 'https://wa.me/966500000000']);
     expect(web.current).toBe('https://wa.me/966500000000');
     expect(all.shouldOverrideUrlLoading).toHaveBeenCalledTimes(1);
@@ -292,20 +322,21 @@ describe('frames and taps', () => {
 
 describe('late answers', () => {
   const WHATSAPP = 'whatsapp://send?phone=966500000000';
-  const controllerOf = (all: WebViewHandlers): WebViewController =>
-    (all.onWebViewCreated as jest.Mock).mock.calls[0][0];
-  const loadStart = (web: ReturnType<typeof simulatedWebView>, url: string) =>
+  const loadStart = (web: SimulatedWebView, url: string) =>
     (web.props.onLoadingStart as (e: unknown) => void)({
       nativeEvent: { url, canGoBack: true, loading: true, navigationType: 'other' },
     });
 
-  it.each<
-    [string, (web: ReturnType<typeof simulatedWebView>, c: WebViewController) => unknown, boolean]
-  >([
+  // Only what replaces the document makes a pending answer stale: a link such as
+  // <a href="#" onclick="location='whatsapp:…'"> changes the page's hash first.
+  it.each<[string, (web: SimulatedWebView, handle: WebViewHandle) => unknown, boolean]>([
     ['the page navigates again', (web) => web.navigate(`${HOME}contact`), false],
-    ['a load the app commands', (_web, c) => c.loadUrl(`${HOME}cart/view`), false],
-    ['going back', (_web, c) => c.goBack(), false],
-    ['the page changes its history entry', (web) => loadStart(web, `${HOME}#reviews`), false],
+    ['a load the app commands', (_web, handle) => handle.loadUrl(`${HOME}cart/view`), false],
+    ['going back', (_web, handle) => handle.goBack(), false],
+    ['another page starts loading', (web) => loadStart(web, `${HOME}offers`), false],
+    ['the page follows a link to its own fragment', (web) => web.navigate(`${HOME}#top`), true],
+    ['the page pushes a history entry', (web) => web.pushState(`${HOME}?tab=2`), true],
+    ['the page changes its hash', (web) => web.pushState(`${HOME}#reviews`), true],
     [
       'a frame navigates',
       (web) => web.navigate('https://ads.example.net/', { mainFrame: false }),
@@ -314,13 +345,11 @@ describe('late answers', () => {
     ['a frame asks about an app link', (web) => web.navigate(WHATSAPP, { mainFrame: false }), true],
   ])('after %s the answer is current: %s', async (_case, meanwhile, current) => {
     const { asked, policy } = heldPolicy();
-    const { all } = handlers({ shouldOverrideUrlLoading: policy });
-    const web = await renderWebView(all);
-    await act(async () => web.navigate(WHATSAPP));
+    const { web, handle } = await renderWebView(handlers({ shouldOverrideUrlLoading: policy }).all);
+    await drive(() => web.navigate(WHATSAPP));
     const { navigation } = asked[0];
     expect(navigation.stillCurrent()).toBe(true);
-    await act(async () => void meanwhile(web, controllerOf(all)));
-    await settle();
+    await drive(() => meanwhile(web, handle));
     expect(navigation.stillCurrent()).toBe(current);
   });
 
@@ -329,31 +358,27 @@ describe('late answers', () => {
     ['names another address', { load: 'https://wa.me/966500000000' }],
   ])('loads nothing when the policy %s after the page moved on', async (_case, answer) => {
     const { asked, policy } = heldPolicy();
-    const { all } = handlers({ shouldOverrideUrlLoading: policy });
-    const web = await renderWebView(all);
-    await act(async () => web.navigate(WHATSAPP));
-    await act(async () => web.navigate(`${HOME}contact`));
-    await act(async () => asked[0].answer(answer));
-    await settle();
+    const { web } = await renderWebView(handlers({ shouldOverrideUrlLoading: policy }).all);
+    await drive(() => web.navigate(WHATSAPP));
+    await drive(() => web.navigate(`${HOME}contact`));
+    await drive(() => asked[0].answer(answer));
     expect(web.loadedUrls).toEqual([HOME]);
     expect(web.current).toBe(`${HOME}contact`);
   });
 
   it('keeps the answer current when the load start of the page that asked arrives after it', async () => {
     const { asked, policy } = heldPolicy();
-    const { all } = handlers({ shouldOverrideUrlLoading: policy });
-    const web = await renderWebView(all);
+    const { web } = await renderWebView(handlers({ shouldOverrideUrlLoading: policy }).all);
     // The page that moves on to the app at once; its load start is still on its way.
     const held: unknown[] = [];
     const deliver = web.props.onLoadingStart as (e: unknown) => void;
     web.props = { ...web.props, onLoadingStart: (event: unknown) => void held.push(event) };
-    await act(async () => web.navigate(`${HOME}open-app`));
+    await drive(() => web.navigate(`${HOME}open-app`));
     web.props = { ...web.props, onLoadingStart: deliver };
-    await act(async () => web.navigate(WHATSAPP, { gesture: false }));
+    await drive(() => web.navigate(WHATSAPP, { gesture: false }));
     await act(async () => held.forEach(deliver));
     expect(asked[0].navigation.stillCurrent()).toBe(true);
-    await act(async () => asked[0].answer('allow'));
-    await settle();
+    await drive(() => asked[0].answer('allow'));
     expect(web.loadedUrls).toEqual([HOME, WHATSAPP]);
   });
 });
@@ -386,10 +411,10 @@ describe('the navigation event', () => {
       );
       await settle();
       const web = simulatedWebView();
-      await act(async () => web.navigate('blob:https://ads.example.net/1', options));
+      await drive(() => web.navigate('itms-apps://ads.example.net/1', options));
       expect(onShouldStartLoadWithRequest).toHaveBeenCalledWith(
         expect.objectContaining({
-          url: 'blob:https://ads.example.net/1',
+          url: 'itms-apps://ads.example.net/1',
           ...(Platform.OS === 'android' ? android : ios),
         }),
       );
@@ -412,10 +437,10 @@ describe('permission requests', () => {
     return { onPermissionRequest, release };
   }
 
-  const grantAll = jest.fn(async (_c: WebViewController, { resources }: PermissionRequest) => ({
+  const grantAll = async ({ resources }: { resources: readonly string[] }) => ({
     resources,
     action: 'grant' as const,
-  }));
+  });
 
   // The native views grant every requested resource or none.
   it.each([
@@ -425,13 +450,12 @@ describe('permission requests', () => {
     ['grant of nothing asked', [], { action: 'grant', resources: [] }, true],
   ] as const)('sends a %s as grant=%s', async (_name, asked, policyAnswer, grant) => {
     const { all } = handlers({ onPermissionRequest: jest.fn(async () => policyAnswer) });
-    const web = await renderWebView(all);
+    const { web } = await renderWebView(all);
     let id = 0;
-    await act(async () => {
+    await drive(() => {
       id = web.requestPermission(STORE, [...asked]);
     });
-    await settle();
-    expect(all.onPermissionRequest).toHaveBeenCalledWith(expect.anything(), {
+    expect(all.onPermissionRequest).toHaveBeenCalledWith({
       origin: STORE,
       resources: asked,
     });
@@ -440,17 +464,16 @@ describe('permission requests', () => {
   });
 
   it('refuses when answering fails', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = silenceConsole();
     const { all } = handlers({
       onPermissionRequest: jest.fn(async () => {
         throw new Error('no answer');
       }),
     });
-    const web = await renderWebView(all);
-    await act(async () => void web.requestPermission(STORE, [CAMERA]));
-    await settle();
+    const { web } = await renderWebView(all);
+    await drive(() => web.requestPermission(STORE, [CAMERA]));
     expect(web.permissionAnswers).toEqual([expect.objectContaining({ grant: false })]);
-    errors.mockRestore();
+    expect(errors).toHaveBeenCalledTimes(1);
   });
 
   (Platform.OS === 'android' ? describe : describe.skip)('Android OS permissions', () => {
@@ -485,69 +508,63 @@ describe('permission requests', () => {
         answerOsPermission(permission, result);
       }
       const { all } = handlers({ onPermissionRequest: grantAll });
-      const web = await renderWebView(all);
-      await act(async () => void web.requestPermission(STORE, [...asked]));
-      await settle();
+      const { web } = await renderWebView(all);
+      await drive(() => web.requestPermission(STORE, [...asked]));
       expect(web.permissionAnswers).toEqual([expect.objectContaining({ grant })]);
     });
 
     it('asks the OS only for a granted request, once, for what it needs', async () => {
       const { all } = handlers({
-        onPermissionRequest: jest.fn(async (_c, { origin, resources }) => ({
+        onPermissionRequest: jest.fn(async ({ origin, resources }) => ({
           resources,
           action: origin === STORE ? ('grant' as const) : ('deny' as const),
         })),
       });
-      const web = await renderWebView(all);
-      await act(async () => void web.requestPermission('https://ads.example.net', [CAMERA]));
-      await act(async () => void web.requestPermission(STORE, [CAMERA, MIC]));
-      await settle();
+      const { web } = await renderWebView(all);
+      await drive(() => web.requestPermission('https://ads.example.net', [CAMERA]));
+      await drive(() => web.requestPermission(STORE, [CAMERA, MIC]));
       expect(osPermissionDialogs()).toEqual([[OS_CAMERA, RECORD_AUDIO]]);
     });
 
     it('refuses and reports when the OS dialog fails', async () => {
-      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const errors = silenceConsole();
       answerOsPermission(OS_CAMERA, new Error('no activity'));
       const { all } = handlers({ onPermissionRequest: grantAll });
-      const web = await renderWebView(all);
-      await act(async () => void web.requestPermission(STORE, [CAMERA]));
-      await settle();
+      const { web } = await renderWebView(all);
+      await drive(() => web.requestPermission(STORE, [CAMERA]));
       expect(web.permissionAnswers).toEqual([expect.objectContaining({ grant: false })]);
       expect(errors).toHaveBeenCalledTimes(1);
-      errors.mockRestore();
     });
 
     it('drops a request the web view cancels before the app has answered: no OS dialog, no answer', async () => {
       const { onPermissionRequest, release } = heldAnswers();
-      const web = await renderWebView(handlers({ onPermissionRequest }).all);
+      const { web } = await renderWebView(handlers({ onPermissionRequest }).all);
       let id = 0;
-      await act(async () => {
+      await drive(() => {
         id = web.requestPermission(STORE, [CAMERA]);
       });
-      await act(async () => web.cancelPermission(id));
-      await act(async () => release[0]({ action: 'grant', resources: [CAMERA] }));
-      await settle();
+      await drive(() => web.cancelPermission(id));
+      await drive(() => release[0]({ action: 'grant', resources: [CAMERA] }));
       expect(osPermissionDialogs()).toEqual([]);
       expect(web.permissionAnswers).toEqual([]);
     });
 
     it('answers a newer prompt from the same origin by its own id, never with the cancelled one', async () => {
       const { onPermissionRequest, release } = heldAnswers();
-      const web = await renderWebView(handlers({ onPermissionRequest }).all);
+      const { web } = await renderWebView(handlers({ onPermissionRequest }).all);
       let first = 0;
       let second = 0;
-      await act(async () => {
+      await drive(() => {
         first = web.requestPermission(STORE, ['geolocation']);
       });
-      await act(async () => web.cancelPermission(first));
-      await act(async () => {
+      await drive(() => web.cancelPermission(first));
+      await drive(() => {
         second = web.requestPermission(STORE, ['geolocation']);
       });
-      await act(async () => {
+      await drive(() => {
         release[1]({ action: 'grant', resources: ['geolocation'] });
         release[0]({ action: 'grant', resources: ['geolocation'] });
       });
-      await settle();
       expect(web.permissionAnswers).toEqual([{ requestId: second, grant: true }]);
     });
   });
@@ -557,27 +574,23 @@ describe('a dead page process', () => {
   it.each(
     Platform.OS === 'android'
       ? [
-          ['crashed', { crashed: true }, 'gone crashed: true, reusable: false'],
-          ['killed by the system', { crashed: false }, 'gone crashed: false, reusable: false'],
+          ['crashed', { crashed: true }],
+          ['killed by the system', { crashed: false }],
         ]
-      : [['ended', {}, 'gone crashed: undefined, reusable: true']],
-  )('is reported with the controller once: %s', async (_case, how, reported) => {
+      : [['ended', {}]],
+  )('is reported once: %s', async (_case, how) => {
     const { all, events } = handlers();
-    const web = await renderWebView(all);
-    const controller = (all.onWebViewCreated as jest.Mock).mock.calls[0][0];
+    const { web } = await renderWebView(all);
     events.length = 0;
-    await act(async () => web.killProcess(how));
-    expect(events).toEqual([reported]);
-    expect((all.onWebProcessGone as jest.Mock).mock.calls[0][0]).toBe(controller);
+    await drive(() => web.killProcess(how));
+    expect(events).toEqual([`gone reusable: ${String(Platform.OS === 'ios')}`]);
   });
 
   it('is not reported once the view is torn down', async () => {
     const { all } = handlers();
-    const view = await render(<StoreWebView input={INPUT} handlers={all} />);
-    await settle();
-    const web = simulatedWebView();
+    const { web, view } = await renderWebView(all);
     await view.unmount();
-    web.killProcess();
+    await drive(() => web.killProcess());
     expect(all.onWebProcessGone).not.toHaveBeenCalled();
   });
 });
