@@ -25,7 +25,7 @@ export function BottomBar({ selected, onItemTapped }: Props) {
   return (
     <View testID="bottom-bar" style={[styles.bar, { paddingBottom: bottom }]}>
       {/* Screen readers take home and cart as two tabs of a tab list, and back as a button. */}
-      <View role="tablist" style={styles.tabs}>
+      <View testID="bar-tabs" role="tablist" style={styles.tabs}>
         {BAR_ITEMS.slice(0, 2).map((item) => (
           <Pressable
             key={item.action}

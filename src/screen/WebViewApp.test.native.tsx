@@ -1,6 +1,7 @@
 // The store screen on Android and iOS against the simulated web view: layout, redraws, page
 // events and bar taps. The browser preview is checked in Chromium by scripts/e2e-web.mjs.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import {
@@ -9,38 +10,35 @@ import {
   simulatedWebViews,
 } from '../../test/fakes/webView';
 import { renderStoreScreen as renderScreen } from '../../test/renderScreen';
+import { silenceConsole } from '../../test/console';
 import { TEST_INSETS } from '../../test/setup';
-import { settle } from '../../test/settle';
+import { drive, settle } from '../../test/settle';
 import { cartUrl, homeUrl } from '../store';
-import { brandColour } from '../theme';
-import { highlightedItem } from './BottomBar';
+import { barBackground, brandColour } from '../theme';
 import { STRIP_DURATION_MS } from '../ui/Messenger';
-import { DEATH_WINDOW_MS } from './useStoreScreen';
+import * as screenHook from './useStoreScreen';
 
 const LABELS = ['الرئيسية', 'السلة', 'رجوع'];
 const BACK_AT_END = 'تم الرجوع للنهاية';
 
+/** Which of the two tabs, home and cart, screen readers are told is selected. */
 const selected = () =>
   screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected === true);
 
-const tap = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
-
-describe('the highlight rule', () => {
-  it.each([
-    [0, 0],
-    [1, 1],
-    [2, 0],
-  ])('selected %i highlights %i', (selectedIndex, highlighted) => {
-    expect(highlightedItem(selectedIndex)).toBe(highlighted);
-  });
-});
+const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 describe('layout', () => {
   it('lays the bar out as a row in its fixed order, home highlighted at launch', async () => {
     await renderScreen();
+    // Home and cart are the two tabs of a tab list; back is a button beside it.
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(LABELS);
-    expect(selected()).toEqual([true, false, false]);
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(LABELS.slice(0, 2));
+    const tabList = screen.getByTestId('bar-tabs');
+    expect(tabList.props.role).toBe('tablist');
+    expect(tabList).toContainElement(tabs[1]);
+    expect(screen.getByRole('button', { name: LABELS[2] })).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: LABELS[2] })).toBeNull();
+    expect(selected()).toEqual([true, false]);
     // Under the right-to-left root (see main's tests) a row's first child is at the right edge.
     const bar = screen.getByTestId('bottom-bar');
     expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ flexDirection: 'row' });
@@ -54,7 +52,7 @@ describe('layout', () => {
     });
     expect(StyleSheet.flatten(screen.getByTestId('bottom-bar').props.style)).toMatchObject({
       paddingBottom: TEST_INSETS.bottom,
-      backgroundColor: '#FFFFFF',
+      backgroundColor: barBackground,
     });
   });
 
@@ -72,28 +70,39 @@ describe('layout', () => {
 });
 
 describe('the web view', () => {
-  it('is created once with the home address and keeps its element across redraws', async () => {
+  it('is created once with the home address and keeps its element across renders', async () => {
     await renderScreen();
     const web = simulatedWebView();
     expect(web.loadedUrls).toEqual([homeUrl]);
     expect(web.history).toEqual([homeUrl]);
-    // The first page load asked for several redraws; the native element was drawn once.
-    await act(async () => web.navigate(`${homeUrl}products`));
+    await drive(() => web.navigate(`${homeUrl}products`));
     await tap('السلة');
     await settle();
     expect(web.mounts).toBe(1);
     expect(web.renders).toBe(1);
     expect(web.history).toEqual([homeUrl, `${homeUrl}products`, cartUrl]);
   });
+
+  // Each event arrives in a task of its own, as on a device: nothing but the progress line
+  // follows a page load.
+  it('renders neither the screen nor the web view during a page load', async () => {
+    await renderScreen();
+    const web = simulatedWebView();
+    const screenRenders = jest.spyOn(screenHook, 'useStoreScreen');
+    await drive(() => web.navigate(`${homeUrl}products`));
+    expect(web.current).toBe(`${homeUrl}products`);
+    expect(screenRenders).not.toHaveBeenCalled();
+    expect(web.renders).toBe(1);
+  });
 });
 
 describe('a dead page process', () => {
   const PRODUCTS = `${homeUrl}products`;
+  const OFFERS = `${homeUrl}offers`;
 
   /** Kills the page process of the view shown and lets the screen recover. */
   async function kill(how: { crashed?: boolean } = {}): Promise<SimulatedWebView> {
-    await act(async () => simulatedWebView().killProcess(how));
-    await settle();
+    await drive(() => simulatedWebView().killProcess(how));
     return simulatedWebView();
   }
 
@@ -111,7 +120,7 @@ describe('a dead page process', () => {
     async (_case, how) => {
       await renderScreen();
       const first = simulatedWebView();
-      await act(async () => first.navigate(PRODUCTS));
+      await drive(() => first.navigate(PRODUCTS));
       const web = await kill(how);
 
       if (Platform.OS === 'android') {
@@ -121,9 +130,10 @@ describe('a dead page process', () => {
         expect(web.loadedUrls).toEqual([PRODUCTS]);
         expect(web.renders).toBe(1);
       } else {
-        // The same view loads the page again.
+        // The same view reloads the page.
         expect(simulatedWebViews()).toEqual([first]);
-        expect(web.loadedUrls).toEqual([homeUrl, PRODUCTS]);
+        expect(web.commands.at(-1)?.name).toBe('reload');
+        expect(web.history).toEqual([homeUrl, PRODUCTS]);
       }
       expect(web.current).toBe(PRODUCTS);
 
@@ -132,68 +142,52 @@ describe('a dead page process', () => {
       await tap('السلة');
       await settle();
       expect(web.current).toBe(cartUrl);
-      expect(selected()).toEqual([false, true, false]);
+      expect(selected()).toEqual([false, true]);
       if (web !== first) expect(first.commands).toHaveLength(commandsBefore);
-      // The tap and the page events redrew the screen, not the web view.
       expect(web.renders).toBe(renders);
     },
   );
 
+  // A foreign page or one that killed the process before would only leave the store behind, or
+  // kill it again.
   it.each([
-    ['before any page was reported', [], homeUrl],
-    ['after a chrome: page, on the last page of the web', [PRODUCTS, 'chrome://crash'], PRODUCTS],
-  ])('comes back %s', async (_case, pages, comesBackOn) => {
+    ['before any page was reported', [], [homeUrl]],
+    ['after a chrome: page, on home', [PRODUCTS, 'chrome://crash'], [homeUrl]],
+    ['after a foreign page, on home', ['https://pay.example.net/3ds'], [homeUrl]],
+    ['twice on one page, the second time on home', [PRODUCTS], [PRODUCTS, homeUrl]],
+    ['on each page once', [PRODUCTS], [PRODUCTS, OFFERS]],
+  ])('comes back %s', async (name, pages, comesBackOn) => {
     await renderScreen();
-    const web = simulatedWebView();
-    for (const page of pages) await act(async () => web.navigate(page));
-    expect((await kill()).current).toBe(comesBackOn);
-  });
-});
-
-describe('a page that keeps killing the page process', () => {
-  // Only the clock is faked: React's async act still needs real timers and microtasks.
-  beforeEach(() =>
-    jest.useFakeTimers({
-      now: 0,
-      doNotFake: [
-        'setImmediate',
-        'queueMicrotask',
-        'nextTick',
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-      ],
-    }),
-  );
-  afterEach(() => jest.useRealTimers());
-
-  it.each([
-    [
-      'three deaths within a minute bring the store back on home',
-      [0, 20_000, DEATH_WINDOW_MS - 1],
-      homeUrl,
-    ],
-    [
-      'three deaths over more than a minute bring it back on the page',
-      [0, 30_000, DEATH_WINDOW_MS],
-      `${homeUrl}products`,
-    ],
-  ])('%s', async (_case, times, comesBackOn) => {
-    await renderScreen();
-    await act(async () => simulatedWebView().navigate(`${homeUrl}products`));
+    for (const page of pages) await drive(() => simulatedWebView().navigate(page));
     const shown: (string | undefined)[] = [];
-    for (const time of times) {
-      jest.setSystemTime(time);
-      await act(async () => simulatedWebView().killProcess());
-      await settle();
-      shown.push(simulatedWebView().current);
+    for (const [death, expected] of comesBackOn.entries()) {
+      if (name.startsWith('on each page') && death > 0) {
+        await drive(() => simulatedWebView().navigate(expected));
+      }
+      shown.push((await kill()).current);
     }
-    expect(shown).toEqual([`${homeUrl}products`, `${homeUrl}products`, comesBackOn]);
-    // The bar drives the view it came back on.
-    await tap('السلة');
-    await settle();
-    expect(simulatedWebView().current).toBe(cartUrl);
+    expect(shown).toEqual(comesBackOn);
+  });
+
+  it('waits while the app is in the background and comes back when the user does', async () => {
+    // The test preset stands AppState in with a mock: the state is set and the change sent here.
+    const appState = AppState as unknown as { currentState: unknown; addEventListener: jest.Mock };
+    const was = appState.currentState;
+    appState.currentState = 'background';
+    try {
+      await renderScreen();
+      const views = simulatedWebViews().length;
+      await drive(() => simulatedWebView().navigate(PRODUCTS));
+      await drive(() => simulatedWebView().killProcess());
+      expect(simulatedWebViews()).toHaveLength(views);
+      expect(simulatedWebView().commands).toEqual([]);
+      appState.currentState = 'active';
+      const [, onChange] = appState.addEventListener.mock.calls.at(-1);
+      await drive(() => onChange('active'));
+      expect(simulatedWebView().current).toBe(PRODUCTS);
+    } finally {
+      appState.currentState = was;
+    }
   });
 });
 
@@ -211,7 +205,7 @@ describe('links on the page', () => {
     Linking.canOpenURL.mockResolvedValueOnce(canOpen);
     await renderScreen();
     const web = simulatedWebView();
-    await act(async () => web.navigate(link));
+    await drive(() => web.navigate(link));
     await settle();
     expect(Linking.canOpenURL).toHaveBeenCalledWith(link);
     if (canOpen) {
@@ -237,17 +231,14 @@ describe('links from frames, taps and intents', () => {
   });
   afterAll(() => installed(() => true));
 
-  it.each([
-    ['the page, tapped', true, true, true],
-    ['the page, not tapped', true, false, true],
-    ['a frame, tapped', false, true, true],
-    ['a frame, not tapped', false, false, false],
-  ])('an app link from %s: opened %s', async (_case, mainFrame, gesture, opened) => {
+  // The policy's table covers every frame and tap; here, that the screen wires them through.
+  it('an app link from a frame opens only after a tap', async () => {
     await renderScreen();
     const web = simulatedWebView();
-    await act(async () => web.navigate(APP_LINK, { mainFrame, gesture }));
-    await settle();
-    expect(Linking.openURL.mock.calls).toEqual(opened ? [[APP_LINK]] : []);
+    await drive(() => web.navigate(APP_LINK, { mainFrame: false, gesture: false }));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    await drive(() => web.navigate(APP_LINK, { mainFrame: false, gesture: true }));
+    expect(Linking.openURL.mock.calls).toEqual([[APP_LINK]]);
     expect(web.history).toEqual([homeUrl]);
   });
 
@@ -279,9 +270,9 @@ describe('links from frames, taps and intents', () => {
       await renderScreen();
       const web = simulatedWebView();
       // The usual "open the app, else the contact page" script.
-      await act(async () => web.navigate('whatsapp://send?phone=966500000000', { gesture: false }));
-      await act(async () => web.navigate(`${homeUrl}contact`, { gesture: false }));
-      await act(async () => answer(canOpen));
+      await drive(() => web.navigate('whatsapp://send?phone=966500000000', { gesture: false }));
+      await drive(() => web.navigate(`${homeUrl}contact`, { gesture: false }));
+      await drive(() => answer(canOpen));
       await settle();
       expect(Linking.openURL).not.toHaveBeenCalled();
       expect(web.loadedUrls).toEqual([homeUrl]);
@@ -296,7 +287,7 @@ describe('links from frames, taps and intents', () => {
     installed((url) => url.startsWith('whatsapp:'));
     await renderScreen();
     const web = simulatedWebView();
-    await act(async () => web.navigate(INTENT));
+    await drive(() => web.navigate(INTENT));
     await settle();
     expect(Linking.openURL.mock.calls).toEqual([['whatsapp://send?phone=966500000000']]);
     expect(web.history).toEqual([homeUrl]);
@@ -306,7 +297,7 @@ describe('links from frames, taps and intents', () => {
     installed(() => false);
     await renderScreen();
     const web = simulatedWebView();
-    await act(async () => web.navigate(INTENT));
+    await drive(() => web.navigate(INTENT));
     await settle();
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(web.loadedUrls).toEqual([homeUrl, FALLBACK]);
@@ -314,7 +305,7 @@ describe('links from frames, taps and intents', () => {
   });
 
   it('a malformed intent opens and loads nothing and is reported once', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = silenceConsole();
     await renderScreen();
     const web = simulatedWebView();
     await act(async () =>
@@ -326,14 +317,13 @@ describe('links from frames, taps and intents', () => {
     expect(web.loadedUrls).toEqual([homeUrl]);
     expect(errors).toHaveBeenCalledTimes(1);
     expect(String(errors.mock.calls[0][0])).toMatch(/Malformed intent/);
-    errors.mockRestore();
   });
 });
 
 describe('bar taps', () => {
   it.each([
-    ['الرئيسية', homeUrl, [true, false, false]],
-    ['السلة', cartUrl, [false, true, false]],
+    ['الرئيسية', homeUrl, [true, false]],
+    ['السلة', cartUrl, [false, true]],
   ])('%s loads its page and is highlighted at once', async (label, url, highlight) => {
     await renderScreen();
     await tap(label);
@@ -348,7 +338,7 @@ describe('bar taps', () => {
     web.failing.add(cartUrl);
     await tap('السلة');
     await settle();
-    expect(selected()).toEqual([false, true, false]);
+    expect(selected()).toEqual([false, true]);
     await tap('الرئيسية');
     await tap('الرئيسية');
     await settle();
@@ -363,7 +353,7 @@ describe('bar taps', () => {
     await tap('رجوع');
     await settle();
     expect(web.current).toBe(homeUrl);
-    expect(selected()).toEqual([true, false, false]);
+    expect(selected()).toEqual([true, false]);
     expect(screen.queryByText(BACK_AT_END)).toBeNull();
   });
 
@@ -373,7 +363,7 @@ describe('bar taps', () => {
     await settle();
     expect(simulatedWebView().history).toEqual([homeUrl]);
     expect(screen.getByText(BACK_AT_END)).toBeTruthy();
-    expect(selected()).toEqual([true, false, false]);
+    expect(selected()).toEqual([true, false]);
   });
 });
 

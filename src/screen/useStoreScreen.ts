@@ -126,8 +126,8 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
         loadProgress.stopped();
         const run = () => recover(reusable);
         // In the background the system may kill the new process too; come back when the user does.
-        if (AppState.currentState === 'active') run();
-        else recovery.current = run;
+        if (AppState.currentState === 'background') recovery.current = run;
+        else run();
       },
     };
   }, [loadProgress]);
@@ -135,7 +135,7 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       const run = recovery.current;
-      if (state !== 'active' || run === undefined) return;
+      if (state === 'background' || run === undefined) return;
       recovery.current = undefined;
       run();
     });
