@@ -4,7 +4,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import { isolated } from '../test/isolated';
-import { flush } from '../test/settle';
+import { flush, settleWith } from '../test/settle';
 
 // Compiled once, outside the launches' time, so that each launch below only runs its modules.
 beforeAll(() =>
@@ -25,6 +25,8 @@ type Launch = {
   direction: () => unknown;
   act: Rtl['act'];
   webView: WebViewFake['simulatedWebView'];
+  /** Delivers what the simulated web view has sent, in this launch's registry. */
+  settle: () => Promise<void>;
 };
 
 /** The prompt start-up shows: React Native Firebase's on iOS, POST_NOTIFICATIONS on Android. */
@@ -38,7 +40,10 @@ function startUp(prepare: (fake: Fake) => void, test: (launch: Launch) => Promis
   // A fresh registry per launch: React, the libraries and the fake all load anew together.
   return isolated(async () => {
     const fake: Fake = require('../test/fakes/firebase');
-    const { simulatedWebView: webView }: WebViewFake = require('../test/fakes/webView');
+    const {
+      simulatedWebView: webView,
+      runNativeTask,
+    }: WebViewFake = require('../test/fakes/webView');
     prepare(fake);
     const { createElement } = require('react');
     // The pure entry: the outer copy of the library registers the cleanup hooks.
@@ -56,7 +61,8 @@ function startUp(prepare: (fake: Fake) => void, test: (launch: Launch) => Promis
       return undefined;
     };
     try {
-      await test({ main, fake, shown, direction, act, webView });
+      const settle = settleWith(act, runNativeTask);
+      await test({ main, fake, shown, direction, act, webView, settle });
     } finally {
       await cleanup();
     }
@@ -106,9 +112,9 @@ describe('a launch from a notification with a store page', () => {
     const page = 'https://store.example.com/collections/abayas';
     await startUp(
       (fake) => fake.launchFromNotification({ data: { url: page } }),
-      async ({ main, fake, act, webView }) => {
+      async ({ main, fake, act, webView, settle }) => {
         await act(() => main());
-        await act(flush);
+        await settle();
         const calls = fake.firebaseCalls();
         expect(calls.indexOf('getInitialNotification')).toBeGreaterThan(calls.indexOf(PROMPT));
         expect(webView().history).toEqual(['https://store.example.com/', page]);

@@ -1,5 +1,6 @@
 import './browserGlobals';
 import { NativeModules } from 'react-native';
+import { format } from 'util';
 
 import './fakes/firebase';
 import { resetSimulatedWebView } from './fakes/webView';
@@ -18,6 +19,15 @@ jest.mock('../node_modules/expo-constants/build/ExponentConstants', () => {
   });
   return { __esModule: true, default: { ...actual, manifest } };
 });
+
+// The test preset draws View as a class component, so Animated's native driver finds its view with
+// findNodeHandle, which React warns about under StrictMode. On a device View is a host component
+// and nothing is looked up; only this one message is dropped.
+const consoleError = console.error;
+console.error = (...args: unknown[]) => {
+  if (format(...args).startsWith('findNodeHandle is deprecated in StrictMode')) return;
+  consoleError(...args);
+};
 
 // A phone with a status bar and a home indicator.
 export const TEST_INSETS = { top: 47, right: 0, bottom: 34, left: 0 };

@@ -4,25 +4,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { simulatedWebView } from '../../test/fakes/webView';
+import { type SimulatedWebView, simulatedWebView } from '../../test/fakes/webView';
 import { renderStoreScreen } from '../../test/renderScreen';
-import { settle } from '../../test/settle';
+import { drive, settle } from '../../test/settle';
 import { cartUrl, homeUrl } from '../store';
 import { brandColour } from '../theme';
 import { createLoadProgress } from './loadProgress';
 import { ProgressLine } from './ProgressLine';
 
 const line = () => screen.queryByRole('progressbar');
-const barStyle = (track: NonNullable<ReturnType<typeof line>>) => {
-  const [bar] = track.children;
-  if (typeof bar === 'string') throw new Error('The line has no bar');
-  return StyleSheet.flatten(bar.props.style);
-};
+const barStyle = () =>
+  StyleSheet.flatten(
+    screen.getByTestId('progress-fill', { includeHiddenElements: true }).props.style,
+  );
 /** The line's value and length, or null when it is not there for screen readers. */
 const shown = () => {
   const track = line();
   if (track === null) return null;
-  return { now: track.props.accessibilityValue.now, width: barStyle(track).width };
+  return { now: track.props.accessibilityValue.now, width: barStyle().width };
 };
 
 /** Renders the screen, lets the first page load, then starts loading the cart, held at `holdAt`. */
@@ -42,9 +41,9 @@ describe('the progress line', () => {
     const { web, renders } = await loadCartHeldAt(0.1);
     expect(shown()).toEqual({ now: 10, width: '10%' });
     web.holdAt = 0.5;
-    await act(async () => web.resumeLoad());
+    await drive(() => web.resumeLoad());
     expect(shown()).toEqual({ now: 50, width: '50%' });
-    await act(async () => web.resumeLoad());
+    await drive(() => web.resumeLoad());
     expect(shown()).toBeNull();
     expect(web.current).toBe(cartUrl);
     expect(web.renders).toBe(renders);
@@ -56,19 +55,25 @@ describe('the progress line', () => {
   ])('leaves when the load %s before its progress reaches the end', async (_case, failing) => {
     const { web } = await loadCartHeldAt(0.5, { failing });
     expect(shown()).toEqual({ now: 50, width: '50%' });
-    await act(async () => web.endLoad());
+    await drive(() => web.endLoad());
     expect(shown()).toBeNull();
     // It fades out at the length it had.
-    const track = screen.getByTestId('progress-line', { includeHiddenElements: true });
-    expect(barStyle(track).width).toBe('50%');
+    expect(barStyle().width).toBe('50%');
   });
 
-  it('stays away when the page changes its address without a load', async () => {
+  // Android reports such a change as a load start; iOS reports a link to a fragment as one.
+  it.each([
+    ['pushes a history entry', (web: SimulatedWebView) => web.pushState(`${homeUrl}?tab=2`)],
+    [
+      'follows a link to its own fragment',
+      (web: SimulatedWebView) => web.navigate(`${homeUrl}#reviews`),
+    ],
+  ])('stays away when the page %s, which loads nothing', async (_case, change) => {
     await renderStoreScreen();
     const web = simulatedWebView();
-    await act(async () => web.pushState(`${homeUrl}#reviews`));
+    await drive(() => change(web));
     expect(shown()).toBeNull();
-    expect(web.current).toBe(`${homeUrl}#reviews`);
+    expect(screen.queryByTestId('progress-line')).toBeNull();
   });
 
   it('lies over the top edge of the web view and grows from the start edge, the right one', async () => {
@@ -81,7 +86,7 @@ describe('the progress line', () => {
       end: 0,
       height: 3,
     });
-    const bar = barStyle(track);
+    const bar = barStyle();
     expect(bar).toMatchObject({ position: 'absolute', start: 0, width: '50%' });
     expect(bar.backgroundColor).toBe(brandColour);
     expect(bar).not.toHaveProperty('left');
@@ -103,7 +108,8 @@ describe('the line on its own', () => {
     await render(<ProgressLine load={load} />);
     expect(line()).toBeNull();
     await act(async () => load.started());
-    expect(shown()).toEqual({ now: 0, width: '0%' });
+    // Nothing is drawn at zero, so there is nothing for a screen reader either.
+    expect(line()).toBeNull();
     await act(async () => load.progressed(40));
     expect(shown()).toEqual({ now: 40, width: '40%' });
     await act(async () => load.stopped());

@@ -1,8 +1,7 @@
 // The store screen on Android and iOS against the simulated web view: layout, redraws, page
 // events and bar taps. The browser preview is checked in Chromium by scripts/e2e-web.mjs.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { AppState, Platform, StyleSheet } from 'react-native';
 
 import {
   type SimulatedWebView,

@@ -13,9 +13,8 @@ const SETTINGS = assembleSettings(Platform.OS);
 
 /** The app's one screen: the brand strip, the store's web view and the bottom bar. */
 export function WebViewApp() {
-  const { selected, webViewRef, events, loadProgress, onItemTapped, webView } = useStoreScreen(
-    useMessenger(),
-  );
+  const { selected, webViewRef, events, loadProgress, onItemTapped, webView } =
+    useStoreScreen(useMessenger());
   const { top } = useSafeAreaInsets();
 
   return (

@@ -1,7 +1,7 @@
 // A tapped notification opens its store page: on a cold start after home, so back returns home; at
 // once while the app runs; each message once; and only https pages of the store's own origin, with
 // one warning and none of the address's query on the console for anything else.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
   firebaseCalls,
@@ -9,10 +9,16 @@ import {
   type NativeMessage,
   tapNotification,
 } from '../../test/fakes/firebase';
-import { holdFirstLoad, simulatedWebView, simulatedWebViews } from '../../test/fakes/webView';
+import {
+  holdFirstLoad,
+  holdFirstLoadAt,
+  simulatedWebView,
+  simulatedWebViews,
+} from '../../test/fakes/webView';
 import { renderStoreScreen } from '../../test/renderScreen';
-import { settle } from '../../test/settle';
-import { homeUrl } from '../store';
+import { drive, settle } from '../../test/settle';
+import { storePageOf } from '../notification/useNotificationPage';
+import { cartUrl, homeUrl } from '../store';
 
 const SALE = 'https://store.example.com/collections/abayas?sale=50';
 
@@ -21,7 +27,7 @@ const withUrl = (url: unknown): NativeMessage => ({
   notification: { title: '50% off the abayas', body: 'tap to see them' },
 });
 
-const tapBack = () => fireEvent.press(screen.getByRole('tab', { name: 'رجوع' }));
+const tapBar = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 /** Everything written to the console, one string per call. */
 function consoleLines() {
@@ -30,10 +36,6 @@ function consoleLines() {
   );
   return () => spies.flatMap((spy) => spy.mock.calls.map((args) => args.map(String).join(' ')));
 }
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
 
 describe('a notification with a store page', () => {
   it.each([false, true])(
@@ -46,11 +48,10 @@ describe('a notification with a store page', () => {
       // The controller is there and the page is known, but home is still on its way.
       expect(web.loadedUrls).toEqual([]);
 
-      await act(async () => web.releaseFirstLoad());
-      await settle();
+      await drive(() => web.releaseFirstLoad());
       expect(web.history).toEqual([homeUrl, SALE]);
 
-      await tapBack();
+      await tapBar('رجوع');
       await settle();
       expect(web.current).toBe(homeUrl);
     },
@@ -61,7 +62,7 @@ describe('a notification with a store page', () => {
     async (strict) => {
       await renderStoreScreen({ strict });
       const web = simulatedWebView();
-      await act(async () => tapNotification(withUrl(SALE)));
+      await drive(() => tapNotification(withUrl(SALE)));
       expect(web.history).toEqual([homeUrl, SALE]);
       expect(web.loadedUrls.filter((url) => url === SALE)).toHaveLength(1);
     },
@@ -71,15 +72,47 @@ describe('a notification with a store page', () => {
     holdFirstLoad();
     await renderStoreScreen();
     const web = simulatedWebView();
-    await act(async () => tapNotification(withUrl(SALE)));
+    await drive(() => tapNotification(withUrl(SALE)));
     expect(web.loadedUrls).toEqual([]);
-    await act(async () => web.releaseFirstLoad());
+    await drive(() => web.releaseFirstLoad());
     expect(web.history).toEqual([homeUrl, SALE]);
+  });
+
+  // The user's own choice while home loads wins over the page the notification names.
+  it.each([
+    ['taps cart', () => tapBar('السلة'), cartUrl],
+    [
+      'taps a link on the page',
+      () => simulatedWebView().navigate(`${homeUrl}products/1`),
+      `${homeUrl}products/1`,
+    ],
+  ])(
+    'launching the app, then a user who %s before home stops stays there',
+    async (_c, act, url) => {
+      launchFromNotification(withUrl(SALE));
+      // Home has committed and is still loading: Android reports its start, iOS its progress.
+      holdFirstLoadAt(0.5);
+      await renderStoreScreen();
+      await drive(act);
+      await drive(() => simulatedWebView().resumeLoad());
+      expect(simulatedWebView().history).toEqual([homeUrl, url]);
+      expect(simulatedWebView().loadedUrls).not.toContain(SALE);
+    },
+  );
+
+  it('launching the app, a script that moves the page before home stops does not drop the page', async () => {
+    launchFromNotification(withUrl(SALE));
+    holdFirstLoadAt(0.5);
+    await renderStoreScreen();
+    // A redirect, say, that then loads in full.
+    simulatedWebView().holdAt = undefined;
+    await drive(() => simulatedWebView().navigate(`${homeUrl}ar/`, { gesture: false }));
+    expect(simulatedWebView().history).toEqual([homeUrl, `${homeUrl}ar/`, SALE]);
   });
 
   it('opens once, though the platform hands the tapped message out again to a new screen', async () => {
     const first = await renderStoreScreen();
-    await act(async () => tapNotification({ ...withUrl(SALE), messageId: 'tapped-once' }));
+    await drive(() => tapNotification({ ...withUrl(SALE), messageId: 'tapped-once' }));
     await first.unmount();
 
     await renderStoreScreen();
@@ -126,15 +159,19 @@ describe('a notification that opens nothing', () => {
     ['a path without the store', '/collections/abayas?customer=42', 'not an absolute address'],
     ['no address at all', '', 'its url is empty'],
     ['an address that is not text', { path: '/sale', customer: 42 }, 'its url is not text'],
-  ])('%s: stays on home and warns once, without the query', async (_case, url, warning) => {
-    await renderStoreScreen();
+  ])('%s: opens nothing and warns once, without the query', (_case, url, warning) => {
     const lines = consoleLines();
-    await act(async () => tapNotification(withUrl(url)));
-    await settle();
-
-    expect(simulatedWebView().history).toEqual([homeUrl]);
+    expect(storePageOf({ data: { url } } as never)).toBeNull();
     expect(lines()).toEqual([expect.stringContaining(warning)]);
     expect(lines().join('\n')).not.toContain('customer');
+  });
+
+  it('tapped, leaves the screen on home', async () => {
+    await renderStoreScreen();
+    const lines = consoleLines();
+    await drive(() => tapNotification(withUrl('https://evil.example.net/sale')));
+    expect(simulatedWebView().history).toEqual([homeUrl]);
+    expect(lines()).toHaveLength(1);
   });
 
   it.each<[string, NativeMessage]>([
@@ -144,8 +181,7 @@ describe('a notification that opens nothing', () => {
     const lines = consoleLines();
     launchFromNotification(m);
     await renderStoreScreen();
-    await act(async () => tapNotification(m));
-    await settle();
+    await drive(() => tapNotification(m));
 
     expect(firebaseCalls()).toContain('getInitialNotification');
     expect(simulatedWebView().history).toEqual([homeUrl]);

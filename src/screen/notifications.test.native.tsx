@@ -1,6 +1,7 @@
 // The store screen's notification wiring: exactly one foreground subscription while the screen is
-// mounted (also under StrictMode, which mounts twice, and across unmount and remount), a redraw
-// for posted texts, and nothing of a message or of the device token on the screen.
+// mounted (also under StrictMode, which mounts twice, and across unmount and remount), no render
+// for posted texts, which change nothing on screen, and nothing of a message or of the device token
+// on the screen.
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
@@ -13,10 +14,6 @@ import { renderStoreScreen, withProviders } from '../../test/renderScreen';
 import { settle } from '../../test/settle';
 import { TextStream } from '../notification/TextStream';
 import { WebViewApp } from './WebViewApp';
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
 
 const MESSAGE = {
   data: { data: 'order-42', notification: 'shipped' },
@@ -66,17 +63,20 @@ describe('notification texts on the store screen', () => {
     return () => commits;
   }
 
-  it('ask for a redraw and show nothing of the message or the token', async () => {
+  it('render nothing and show nothing of the message or the token', async () => {
     const commits = await renderCountingCommits();
+    const posts = jest.spyOn(TextStream.prototype, 'post');
     await act(async () => deliverForegroundMessage(MESSAGE));
-    expect(commits()).toBeGreaterThan(0);
+    // The texts were posted and heard; the screen has nothing to show for them.
+    expect(posts).toHaveBeenCalledTimes(4);
+    expect(commits()).toBe(0);
     for (const text of [...Object.values(MESSAGE.data), ...Object.values(MESSAGE.notification)]) {
       expect(screen.queryByText(text, { exact: false })).toBeNull();
     }
     expect(screen.queryByText(FAKE_TOKEN, { exact: false })).toBeNull();
   });
 
-  it('a message that arrives in the background asks for no redraw', async () => {
+  it('a message that arrives in the background renders nothing either', async () => {
     const commits = await renderCountingCommits();
     await act(() => deliverBackgroundMessage(MESSAGE));
     await settle();

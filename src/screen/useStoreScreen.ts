@@ -118,6 +118,9 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
         if (page !== undefined) webViewRef.current?.loadUrl(page);
       },
       onProgressChanged: (progress) => loadProgress.progressed(progress),
+      onPageNavigation: (userTapped) => {
+        if (userTapped && !homeStopped.current) waitingPage.current = undefined;
+      },
       allowsAtOnce: isWebAddress,
       shouldOverrideUrlLoading: (navigation) => decideNavigation(navigation),
       onPermissionRequest: (request) => answerPermissionRequest(request),

@@ -346,10 +346,16 @@ export class SimulatedWebView {
 let created: SimulatedWebView[] = [];
 const mounted = new Set<SimulatedWebView>();
 let holdingFirstLoad = false;
+let firstLoadHeldAt: number | undefined;
 
 /** The next web view made keeps its first load until `releaseFirstLoad`: a slow network. */
 export function holdFirstLoad() {
   holdingFirstLoad = true;
+}
+
+/** The next web view made starts its first load and holds it at this progress (`holdAt`). */
+export function holdFirstLoadAt(progress: number) {
+  firstLoadHeldAt = progress;
 }
 
 /**
@@ -376,6 +382,7 @@ export function resetSimulatedWebView() {
   created = [];
   mounted.clear();
   holdingFirstLoad = false;
+  firstLoadHeldAt = undefined;
 }
 
 type Instance = { simulated: SimulatedWebView };
@@ -387,7 +394,11 @@ export const FakeNativeWebView = forwardRef<Instance, Props>(function RNCWebView
   useImperativeHandle(ref, () => ({ simulated: sim }));
   useLayoutEffect(() => {
     sim.mounts += 1;
-    if (!created.includes(sim)) created.push(sim);
+    if (!created.includes(sim)) {
+      created.push(sim);
+      sim.holdAt = firstLoadHeldAt;
+      firstLoadHeldAt = undefined;
+    }
     mounted.add(sim);
     const url = ((props.newSource ?? props.source) as { uri?: string } | undefined)?.uri;
     // Native views load their source after the props are applied, outside the render; once per

@@ -11,7 +11,6 @@ import type {
   WebViewPermissionRequestCanceledEvent,
   WebViewPermissionRequestEvent,
   WebViewProgressEvent,
-  WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { reportUnhandled } from '../reportUnhandled';
@@ -155,6 +154,7 @@ export const StoreWebView = memo(function StoreWebView({
     onLoadStart,
     onLoadStop,
     onProgressChanged,
+    onPageNavigation,
     allowsAtOnce,
     shouldOverrideUrlLoading,
     onPermissionRequest,
@@ -288,6 +288,7 @@ export const StoreWebView = memo(function StoreWebView({
           order.begin(url);
           return true;
         }
+        onPageNavigation(userTapped);
         if (webAddress) {
           // A fragment of the page shown loads nothing and leaves pending answers current.
           if (!sameDocument(url)) order.begin(url);
@@ -314,6 +315,7 @@ export const StoreWebView = memo(function StoreWebView({
     onLoadStart,
     onLoadStop,
     onProgressChanged,
+    onPageNavigation,
     allowsAtOnce,
     shouldOverrideUrlLoading,
     onPermissionRequest,

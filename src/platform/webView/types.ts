@@ -58,6 +58,8 @@ export type StoreWebViewProps = {
   onLoadStop(url: string | undefined): void;
   /** Progress is a whole number from 0 to 100. */
   onProgressChanged(progress: number): void;
+  /** The page's own frame is about to navigate, from the user's tap or not. */
+  onPageNavigation(userTapped: boolean): void;
   /** Whether a navigation to this address is allowed without asking the decision handler. */
   allowsAtOnce(url: string): boolean;
   shouldOverrideUrlLoading(navigation: NavigationRecord): Promise<NavigationAnswer>;

@@ -33,6 +33,7 @@ function handlers(overrides: Partial<Handlers> = {}) {
     onLoadStart: jest.fn(record('start')),
     onLoadStop: jest.fn(record('stop')),
     onProgressChanged: jest.fn(record('progress')),
+    onPageNavigation: jest.fn(),
     allowsAtOnce: (url) => /^https?:/i.test(url),
     shouldOverrideUrlLoading: jest.fn(async () => 'allow' as const),
     onPermissionRequest: jest.fn(async ({ resources }) => ({
