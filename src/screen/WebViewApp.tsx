@@ -9,9 +9,6 @@ import { BottomBar } from './BottomBar';
 import { MessageStripHost, useMessenger } from '../ui/Messenger';
 import { ProgressLine } from './ProgressLine';
 import { useStoreScreen } from './useStoreScreen';
-import { assembleSettings } from './webViewSettings';
-
-const SETTINGS = assembleSettings(Platform.OS);
 
 /** The app's one screen: the brand strip, the store's web view and the bottom bar. */
 export function WebViewApp() {
@@ -20,7 +17,7 @@ export function WebViewApp() {
   // Read once, when a native web view is made; the same value on every layout until a dead web
   // view is replaced, so redraws never re-render the web view.
   const input = useMemo<CreationInput>(
-    () => ({ initialRequest: { url: webView.url }, settings: SETTINGS }),
+    () => ({ initialRequest: { url: webView.url } }),
     [webView.url],
   );
 

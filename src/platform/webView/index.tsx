@@ -16,7 +16,7 @@ import type {
 
 import { reportUnhandled } from '../reportUnhandled';
 import { NavigationOrder } from './navigationOrder';
-import { toWebViewProps } from './props';
+import { SETTING_PROPS } from './props';
 import type { CreationInput, WebViewController, WebViewHandlers } from './types';
 
 /** Whether this platform has a web view at all. */
@@ -266,7 +266,6 @@ export const StoreWebView = memo(function StoreWebView({ input, handlers }: Prop
     [controller, handlers, order],
   );
 
-  const props = useMemo(() => toWebViewProps(input.settings), [input.settings]);
   // The first page is the source, set once. Android holds a new source until all props of the same
   // update are applied (RNCWebViewManagerImpl.onAfterUpdateTransaction), so the user agent is in
   // place before the first load and no reload for it drops home from the history.
@@ -277,7 +276,7 @@ export const StoreWebView = memo(function StoreWebView({ input, handlers }: Prop
       ref={attach}
       style={styles.webView}
       source={source}
-      {...props}
+      {...SETTING_PROPS}
       // The library hands non-http(s) addresses to Linking itself unless every origin passes.
       originWhitelist={ORIGIN_WHITELIST}
       startInLoadingState={false}

@@ -61,14 +61,8 @@ export type WebViewHandlers = {
   onWebProcessGone(controller: WebViewController, gone: WebProcessGone): void;
 };
 
-export type SettingValue = boolean | number | string | readonly string[] | null;
-
-/** The web view settings as one flat set: setting name to value. */
-export type WebViewSettings = Readonly<Record<string, SettingValue>>;
-
 /** What the web view is created with; read once, when the native view is made. */
 export type CreationInput = {
   /** The first page; it carries nothing but its address. */
   initialRequest: { url: string };
-  settings: WebViewSettings;
 };

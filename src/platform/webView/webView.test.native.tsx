@@ -8,6 +8,7 @@ import { WebView } from 'react-native-webview';
 import { answerOsPermission, osPermissionDialogs } from '../../../test/fakes/firebase';
 import { simulatedWebView } from '../../../test/fakes/webView';
 import { StoreWebView } from '.';
+import { SETTING_PROPS } from './props';
 import type {
   CreationInput,
   NavigationAnswer,
@@ -23,7 +24,6 @@ const HOME = 'https://store.example.com/';
 
 const INPUT: CreationInput = {
   initialRequest: { url: HOME },
-  settings: {},
 };
 
 function handlers(overrides: Partial<WebViewHandlers> = {}) {
@@ -579,5 +579,15 @@ describe('a dead page process', () => {
     await view.unmount();
     web.killProcess();
     expect(all.onWebProcessGone).not.toHaveBeenCalled();
+  });
+});
+
+describe('the settings', () => {
+  it("reach the native view as its platform's props", async () => {
+    const web = await renderWebView(handlers().all);
+    // The iOS component hands these two on in the native form.
+    const converted =
+      Platform.OS === 'ios' ? { decelerationRate: 0.998, dataDetectorTypes: ['none'] } : {};
+    expect(web.props).toMatchObject({ ...SETTING_PROPS, ...converted });
   });
 });
