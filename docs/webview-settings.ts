@@ -2,9 +2,14 @@
 // tables. The app never imports this: the why of each mapping stays out of its bundle.
 // `npm run docs:settings` writes the page; a test in src/platform/webView/props.test.ts holds the
 // committed page to what this renders from the settings and their mappings.
-import type { SettingMapping } from '../src/platform/webView/props';
-import type { SettingValue, WebViewSettings } from '../src/platform/webView/types';
-import type { androidSettings, commonSettings, iosSettings } from '../src/screen/webViewSettings';
+import type { SettingMapping } from '../test/webViewMapping';
+import type {
+  androidSettings,
+  commonSettings,
+  iosSettings,
+  SettingValue,
+  WebViewSettings,
+} from '../test/webViewSettings';
 
 type SettingName =
   keyof typeof commonSettings | keyof typeof androidSettings | keyof typeof iosSettings;
@@ -446,11 +451,10 @@ const INTRO = `# Web view settings
 
 The store's web view is created once with these settings: the common group on every platform,
 followed by the Android group on Android or the iOS group on iOS (\`assembleSettings(os)\` in
-\`src/screen/webViewSettings.ts\`). A value of \`null\` means "not set": the web view's own default
-applies.
+\`test/webViewSettings.ts\`). A value of \`null\` means "not set": the web view's own default applies.
 
-\`src/platform/webView/props.ts\` turns the settings into react-native-webview 13.16.1 props; each
-setting is applied in exactly one of three ways:
+\`test/webViewMapping.ts\` turns the settings into react-native-webview 13.16.1 props; each setting
+is applied in exactly one of three ways:
 
 - **prop**: passed as the named prop, converted to the library's vocabulary.
 - **library default**: the library already behaves as the setting says, so no prop is passed. The
@@ -464,7 +468,12 @@ The common and Android groups lean on the library's defaults wherever they match
 passed in full wherever the library has a prop for it. The binding \`src/platform/webView/index.tsx\`
 sets \`originWhitelist\`, \`startInLoadingState\`, \`pullToRefreshEnabled\` and the event callbacks
 itself; they are not settings. The places and explanations in the last column live in
-\`docs/webview-settings.ts\`, outside the app's bundle.
+\`docs/webview-settings.ts\`.
+
+Only the tests and this page read the settings, their mapping and the explanations. The app
+carries just the props each platform's settings come to, one file per platform
+(\`src/platform/webView/props.android.ts\`, \`props.ios.ts\`, and \`props.ts\` for any other), and a
+test fails while a file differs from them.
 
 The user agent, \`USER_AGENT\`, is the same on Android and iOS:
 `;

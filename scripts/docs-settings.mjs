@@ -8,8 +8,8 @@ import path from 'node:path';
 
 import { loadTypeScript, root } from './lib.mjs';
 
-const settings = loadTypeScript('src/screen/webViewSettings.ts');
-const { settingMappings } = loadTypeScript('src/platform/webView/props.ts');
+const settings = loadTypeScript('test/webViewSettings.ts');
+const { settingMappings } = loadTypeScript('test/webViewMapping.ts');
 const { renderSettingsPage } = loadTypeScript('docs/webview-settings.ts');
 
 const page = renderSettingsPage({

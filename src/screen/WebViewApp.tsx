@@ -7,9 +7,6 @@ import { MessageStripHost, useMessenger } from '../ui/Messenger';
 import { BottomBar } from './BottomBar';
 import { ProgressLine } from './ProgressLine';
 import { useStoreScreen } from './useStoreScreen';
-import { assembleSettings } from './webViewSettings';
-
-const SETTINGS = assembleSettings(Platform.OS);
 
 /** The app's one screen: the brand strip, the store's web view and the bottom bar. */
 export function WebViewApp() {
@@ -29,7 +26,6 @@ export function WebViewApp() {
               key={webView.key}
               ref={webViewRef}
               initialUrl={webView.initialUrl}
-              settings={SETTINGS}
               {...events}
             />
             <ProgressLine load={loadProgress} />

@@ -21,7 +21,7 @@ export type BarAction = 'home' | 'cart' | 'back';
 export type WebViewSlot = { key: number; initialUrl: string };
 
 /** The web view's page event handlers, made once for the life of the screen. */
-export type WebViewEvents = Omit<StoreWebViewProps, 'ref' | 'initialUrl' | 'settings'>;
+export type WebViewEvents = Omit<StoreWebViewProps, 'ref' | 'initialUrl'>;
 
 export type StoreScreen = {
   /** The bar item tapped last. */

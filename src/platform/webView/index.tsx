@@ -15,7 +15,7 @@ import type {
 
 import { reportUnhandled } from '../reportUnhandled';
 import { NavigationOrder } from './navigationOrder';
-import { toWebViewProps } from './props';
+import { SETTING_PROPS } from './props';
 import type { StoreWebViewProps, WebViewHandle } from './types';
 
 /** Whether this platform has a web view at all. */
@@ -98,7 +98,6 @@ const urlOf = (event: { nativeEvent: { url?: string } }): string | undefined =>
 export const StoreWebView = memo(function StoreWebView({
   ref,
   initialUrl,
-  settings,
   ...handlers
 }: StoreWebViewProps) {
   const view = useRef<WebViewRef | null>(null);
@@ -322,7 +321,6 @@ export const StoreWebView = memo(function StoreWebView({
     onWebProcessGone,
   ]);
 
-  const props = useMemo(() => toWebViewProps(settings), [settings]);
   // The first page is the source, set once. Android holds a new source until all props of the same
   // update are applied (RNCWebViewManagerImpl.onAfterUpdateTransaction), so the user agent is in
   // place before the first load and no reload for it drops home from the history.
@@ -333,7 +331,7 @@ export const StoreWebView = memo(function StoreWebView({
       ref={view}
       style={styles.webView}
       source={source}
-      {...props}
+      {...SETTING_PROPS}
       // The library hands non-http(s) addresses to Linking itself unless every origin passes.
       originWhitelist={ORIGIN_WHITELIST}
       startInLoadingState={false}

@@ -1,17 +1,20 @@
-// Every setting reaches react-native-webview in exactly one way, and none is silently dropped.
+// Every setting reaches react-native-webview in exactly one way, none is silently dropped, and
+// each platform's props file holds what its settings come to.
 import { readFileSync } from 'fs';
 import { join } from 'path';
+import { Platform } from 'react-native';
 
 import { renderSettingsPage } from '../../../docs/webview-settings';
+import { settingMappings, toWebViewProps } from '../../../test/webViewMapping';
 import {
   androidSettings,
   assembleSettings,
   commonSettings,
   iosSettings,
   USER_AGENT,
-} from '../../screen/webViewSettings';
-import { settingMappings, toWebViewProps } from './props';
-import type { WebViewSettings } from './types';
+  type WebViewSettings,
+} from '../../../test/webViewSettings';
+import { SETTING_PROPS } from './props';
 
 const allSettings: WebViewSettings = { ...commonSettings, ...androidSettings, ...iosSettings };
 
@@ -29,6 +32,14 @@ describe('settingMappings', () => {
     );
 
     expect(Object.fromEntries(defaults.map((name) => [name, allSettings[name]]))).toEqual(recorded);
+  });
+});
+
+describe('SETTING_PROPS', () => {
+  // Each Jest project resolves ./props as its platform's bundler does: props.android.ts,
+  // props.ios.ts, and props.ts for the rest.
+  it(`is, in the file ${Platform.OS} loads, what the settings come to there`, () => {
+    expect(SETTING_PROPS).toEqual(toWebViewProps(assembleSettings(Platform.OS)));
   });
 });
 

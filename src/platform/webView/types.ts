@@ -39,19 +39,12 @@ export type WebProcessGone = {
   reusable: boolean;
 };
 
-export type SettingValue = boolean | number | string | readonly string[] | null;
-
-/** The web view settings as one flat set: setting name to value. */
-export type WebViewSettings = Readonly<Record<string, SettingValue>>;
-
 /** What the web view is created with, its page event handlers and its handle. */
 export type StoreWebViewProps = {
   /** Receives the handle once the native view exists, before any page event. */
   ref?: Ref<WebViewHandle>;
   /** The first page; read once, when the native view is made. */
   initialUrl: string;
-  /** Read once, when the native view is made. */
-  settings: WebViewSettings;
   /** The page's own frame started loading a page, or changed its history entry. */
   onLoadStart(url: string | undefined): void;
   /** The page's own frame finished loading, or failed to. */

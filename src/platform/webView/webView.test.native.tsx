@@ -12,6 +12,7 @@ import { answerOsPermission, osPermissionDialogs } from '../../../test/fakes/fir
 import { type SimulatedWebView, simulatedWebView } from '../../../test/fakes/webView';
 import { drive, settle } from '../../../test/settle';
 import { StoreWebView } from '.';
+import { SETTING_PROPS } from './props';
 import type {
   NavigationAnswer,
   NavigationRecord,
@@ -22,7 +23,7 @@ import type {
 
 const HOME = 'https://store.example.com/';
 
-type Handlers = Omit<StoreWebViewProps, 'ref' | 'initialUrl' | 'settings'>;
+type Handlers = Omit<StoreWebViewProps, 'ref' | 'initialUrl'>;
 
 function handlers(overrides: Partial<Handlers> = {}) {
   const events: string[] = [];
@@ -48,7 +49,7 @@ function handlers(overrides: Partial<Handlers> = {}) {
 
 async function renderWebView(h: Handlers) {
   const ref = createRef<WebViewHandle>();
-  const view = await render(<StoreWebView ref={ref} initialUrl={HOME} settings={{}} {...h} />);
+  const view = await render(<StoreWebView ref={ref} initialUrl={HOME} {...h} />);
   // The handle is there before the first page event.
   expect(ref.current).not.toBeNull();
   await settle();
@@ -593,5 +594,15 @@ describe('a dead page process', () => {
     await view.unmount();
     await drive(() => web.killProcess());
     expect(all.onWebProcessGone).not.toHaveBeenCalled();
+  });
+});
+
+describe('the settings', () => {
+  it("reach the native view as its platform's props", async () => {
+    const { web } = await renderWebView(handlers().all);
+    // The iOS component hands these two on in the native form.
+    const converted =
+      Platform.OS === 'ios' ? { decelerationRate: 0.998, dataDetectorTypes: ['none'] } : {};
+    expect(web.props).toMatchObject({ ...SETTING_PROPS, ...converted });
   });
 });

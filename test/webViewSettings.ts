@@ -1,4 +1,12 @@
-import type { WebViewSettings } from '../platform/webView/types';
+// The store's web view settings: the common group and each platform's. The app carries none of
+// this, only the props each platform's settings come to (src/platform/webView/props.*.ts);
+// src/platform/webView/props.test.ts holds those files to this table and docs/webview-settings.md
+// records every setting and why.
+
+export type SettingValue = boolean | number | string | readonly string[] | null;
+
+/** The web view settings as one flat set: setting name to value. */
+export type WebViewSettings = Readonly<Record<string, SettingValue>>;
 
 /** The site is told it serves a Samsung browser on an Android phone, whatever the device. */
 export const USER_AGENT =
