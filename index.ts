@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot, main } from './src/main';
 import { onBackgroundMessage } from './src/notification/onBackgroundMessage';
 import { getMessagingClient, waitForForegroundLaunch } from './src/platform/messaging';
-import { keepSplash } from './src/platform/splash';
 import { reportUnhandled } from './src/platform/reportUnhandled';
+import { keepSplash } from './src/platform/splash';
+import { AppRoot } from './src/root';
 
 // Android hands a message that arrives while the app is not in the foreground to a JS context that
 // runs this file and never mounts the screen, so the handler is registered here, before anything.
@@ -19,6 +19,13 @@ try {
 keepSplash();
 registerRootComponent(AppRoot);
 
-// A launch only for a background message starts nothing until the user brings the app up. A
-// failed start leaves the launch screen up; the failure is reported once and not retried.
-waitForForegroundLaunch().then(main).catch(reportUnhandled);
+// A launch only for a background message starts nothing until the user brings the app up, and
+// loads nothing of start-up or the screen before then. A failed start leaves the launch screen up;
+// the failure is reported once and not retried.
+waitForForegroundLaunch()
+  .then(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { main }: typeof import('./src/main') = require('./src/main');
+    return main();
+  })
+  .catch(reportUnhandled);

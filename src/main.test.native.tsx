@@ -48,7 +48,8 @@ function startUp(prepare: (fake: Fake) => void, test: (launch: Launch) => Promis
     const { createElement } = require('react');
     // The pure entry: the outer copy of the library registers the cleanup hooks.
     const { act, cleanup, render }: Rtl = require('@testing-library/react-native/pure');
-    const { AppRoot, main } = require('./main');
+    const { main } = require('./main');
+    const { AppRoot } = require('./root');
     const view = await render(createElement(AppRoot));
     const shown = () => view.queryAllByRole('tab').length > 0;
     const direction = () => {

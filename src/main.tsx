@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,11 +6,9 @@ import { useAppFonts } from './platform/fonts';
 import { initializeDefaultApp, requestNotificationPermission } from './platform/messaging';
 import { reportUnhandled } from './platform/reportUnhandled';
 import { hideSplash } from './platform/splash';
-import { MessengerProvider } from './ui/Messenger';
+import { showInterface } from './root';
 import { WebViewApp } from './screen/WebViewApp';
-
-let started = false;
-const startListeners = new Set<() => void>();
+import { MessengerProvider } from './ui/Messenger';
 
 /** Readies the toolkit and the messaging backend and waits for the notification permission answer. */
 export async function init(): Promise<void> {
@@ -26,19 +24,7 @@ export async function init(): Promise<void> {
 /** Starts the app; the interface exists only once `init` has completed. */
 export async function main(): Promise<void> {
   await init();
-  started = true;
-  startListeners.forEach((listener) => listener());
-}
-
-const subscribe = (listener: () => void) => {
-  startListeners.add(listener);
-  return () => startListeners.delete(listener);
-};
-
-/** The registered root: nothing until start-up has completed, then the root configuration. */
-export function AppRoot() {
-  const isStarted = useSyncExternalStore(subscribe, () => started);
-  return isStarted ? <RootConfiguration /> : null;
+  showInterface(<RootConfiguration />);
 }
 
 /** Light only, right to left, with the app's messenger above its one screen. */

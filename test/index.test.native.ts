@@ -2,6 +2,7 @@
 // and a launch only for a background message starts nothing until the app comes to the foreground.
 import { type AppStateStatus, Platform } from 'react-native';
 
+import { silenceConsole } from './console';
 import { isolated } from './isolated';
 import { flush } from './settle';
 
@@ -10,6 +11,8 @@ beforeAll(() => jest.isolateModules(() => require('../src/main')));
 
 type Launch = {
   fake: typeof import('./fakes/firebase');
+  /** Whether start-up and the store screen have been loaded into this launch's registry. */
+  screenLoaded(): boolean;
   onBackgroundMessage: jest.SpyInstance;
   /** The order in which the background handler and the root component were registered. */
   order: { handler: number; root: number };
@@ -47,6 +50,11 @@ function launch(
     );
     if (headless) fake.simulateHeadlessLaunch();
     prepare(fake);
+    let screenLoaded = false;
+    jest.doMock('../src/screen/WebViewApp', () => {
+      screenLoaded = true;
+      return jest.requireActual('../src/screen/WebViewApp');
+    });
     const messaging = require('@react-native-firebase/messaging');
     const setHandler = jest.spyOn(messaging, 'setBackgroundMessageHandler');
     const registerComponent = jest.spyOn(AppRegistry, 'registerComponent');
@@ -59,6 +67,7 @@ function launch(
 
     await test({
       fake,
+      screenLoaded: () => screenLoaded,
       onBackgroundMessage,
       // The last registration is the entry's root component; Expo registers a stand-in before it.
       order: {
@@ -69,10 +78,6 @@ function launch(
     });
   });
 }
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
 
 describe('the entry', () => {
   it.each([false, true])(
@@ -98,7 +103,7 @@ describe('the entry', () => {
     launch(
       false,
       async ({ fake }) => {
-        const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+        const errors = silenceConsole();
         await flush();
         expect(errors).toHaveBeenCalledTimes(1);
         expect(fake.firebaseCalls()).not.toContain(PROMPT);
@@ -106,14 +111,17 @@ describe('the entry', () => {
       (fake) => fake.simulateNoDefaultApp(),
     ));
 
-  it('starts up only once the user brings a headless launch to the foreground', () =>
-    launch(true, async ({ fake, comeToForeground }) => {
+  // Android starts the JavaScript only to run the handler: the rest of the app waits for the user.
+  it('starts up, and loads the screen, only once the user brings a headless launch to the foreground', () =>
+    launch(true, async ({ fake, comeToForeground, screenLoaded }) => {
       await fake.deliverBackgroundMessage(MESSAGE);
       await flush();
       expect(fake.firebaseCalls()).not.toContain(PROMPT);
+      expect(screenLoaded()).toBe(false);
 
       comeToForeground();
       await flush();
       expect(fake.firebaseCalls()).toContain(PROMPT);
+      expect(screenLoaded()).toBe(true);
     }));
 });
