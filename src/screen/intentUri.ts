@@ -8,7 +8,10 @@ export type IntentUri = {
   /** What follows `intent:` up to `#Intent;`, as given. */
   rest: string;
   packageName?: string;
-  /** The string extras (`S.`), by decoded key; a later extra of another type replaces one. */
+  /**
+   * The string extras (`S.`) by decoded key; a later extra of another type replaces one. A field
+   * without its own `=` is left out: Android's key for it runs on into later fields.
+   */
   strings: ReadonlyMap<string, string>;
 };
 
@@ -24,10 +27,12 @@ export function parseIntentUri(address: string): IntentUri {
   let fields = base;
   let scheme: string | undefined;
   let i = hash + '#Intent;'.length;
+  // Found once for a run of fields without one, so a long run costs no more than one search.
+  let nextEq = address.indexOf('=', i);
   while (!address.startsWith('end', i)) {
     // The next `=` may lie in a later field: Android reads it so, and so does this.
-    let eq = address.indexOf('=', i);
-    if (eq < 0) eq = i - 1;
+    if (nextEq >= 0 && nextEq < i) nextEq = address.indexOf('=', i);
+    const eq = nextEq < 0 ? i - 1 : nextEq;
     const semi = address.indexOf(';', i);
     if (semi < 0) throw malformed('no end');
     const value = eq < semi ? uriDecode(address.slice(eq + 1, semi)) : '';
@@ -47,11 +52,14 @@ export function parseIntentUri(address: string): IntentUri {
       fields = { extras: new Map() };
     } else {
       if (eq < i + 2) throw malformed('an extra without =');
-      const key = uriDecode(address.slice(i + 2, eq));
       const type = address.slice(i, i + 2);
-      if (!(type in EXTRA_TYPES)) throw malformed(`unknown field at ${i}`);
-      if (!EXTRA_TYPES[type](value)) throw malformed(`${type}${key} cannot hold its value`);
-      fields.extras.set(key, type === 'S.' ? value : null);
+      const holds = EXTRA_TYPES.get(type);
+      if (holds === undefined) throw malformed(`unknown field at ${i}`);
+      if (!holds(value)) throw malformed(`a ${type} extra that cannot hold its value`);
+      // A key that runs on into later fields holds a `;`, so no key the app reads: not kept.
+      if (eq < semi) {
+        fields.extras.set(uriDecode(address.slice(i + 2, eq)), type === 'S.' ? value : null);
+      }
     }
     i = semi + 1;
   }
@@ -64,18 +72,18 @@ export function parseIntentUri(address: string): IntentUri {
 }
 
 /** Whether each typed extra's value parses as Java parses that type. */
-const EXTRA_TYPES: Record<string, (value: string) => boolean> = {
-  'S.': () => true,
+const EXTRA_TYPES = new Map<string, (value: string) => boolean>([
+  ['S.', () => true],
   // Boolean.parseBoolean takes anything: all but "true" is false.
-  'B.': () => true,
-  'b.': (value) => isJavaInteger(value, 10, -(2n ** 7n), 2n ** 7n - 1n),
-  'c.': (value) => value !== '',
-  'd.': isJavaFloat,
-  'f.': isJavaFloat,
-  'i.': (value) => isJavaInteger(value, 10, -(2n ** 31n), 2n ** 31n - 1n),
-  'l.': (value) => isJavaInteger(value, 10, -(2n ** 63n), 2n ** 63n - 1n),
-  's.': (value) => isJavaInteger(value, 10, -(2n ** 15n), 2n ** 15n - 1n),
-};
+  ['B.', () => true],
+  ['b.', (value) => isJavaInteger(value, 10, -(2n ** 7n), 2n ** 7n - 1n)],
+  ['c.', (value) => value !== ''],
+  ['d.', isJavaFloat],
+  ['f.', isJavaFloat],
+  ['i.', (value) => isJavaInteger(value, 10, -(2n ** 31n), 2n ** 31n - 1n)],
+  ['l.', (value) => isJavaInteger(value, 10, -(2n ** 63n), 2n ** 63n - 1n)],
+  ['s.', (value) => isJavaInteger(value, 10, -(2n ** 15n), 2n ** 15n - 1n)],
+]);
 
 /**
  * Android's Uri.decode: escapes are UTF-8 bytes; a broken escape or byte sequence becomes U+FFFD,

@@ -430,10 +430,11 @@ describe('the intent reader', () => {
       { scheme: 's', rest: '//x/', packageName: 'c.d', strings: new Map([['k', 'v']]) },
     ],
     [
-      // Android takes the next = wherever it is, so the key runs on into the next field.
+      // Android takes the next = wherever it is: the key runs on into the next field, its value
+      // is empty, and the next field is read as usual.
       'an extra without = before a field with one',
       'intent:#Intent;S.a;scheme=s;end',
-      { scheme: 's', rest: '', strings: new Map([['a;scheme', '']]) },
+      { scheme: 's', rest: '', strings: new Map() },
     ],
     [
       'a field starting with end ends it',
