@@ -15,7 +15,7 @@ const WEB_SCHEMES = new Set([
   'blob',
 ]);
 
-/** Never handed to another app: a page must not choose a file or content address another app reads. */
+/** Never handed to another app: a page must not choose the file or content another app reads. */
 const REFUSED_SCHEMES = new Set(['file', 'content']);
 
 const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*$/;
@@ -32,8 +32,9 @@ export function isWebAddress(address: string): boolean {
  * Web addresses are allowed; any other address goes to the system when an app takes it (and the
  * navigation is cancelled), or is allowed when none does. A frame inside the page hands nothing
  * over unless the user tapped in it, and is never allowed a non-web address, which could only be
- * loaded into the page's own frame. `intent:` addresses are followed as Chrome on Android follows
- * them. An answer that comes too late (`stillCurrent`) opens nothing and is a cancel.
+ * loaded into the page's own frame. A `content:` address goes nowhere. `intent:` addresses are
+ * followed as Chrome on Android follows them. An answer that comes too late (`stillCurrent`)
+ * opens nothing and is a cancel.
  */
 export async function decideNavigation(
   navigation: NavigationRecord,
