@@ -1,5 +1,5 @@
 // The global URL classes the app can meet. They disagree (React Native's own keeps the host's
-// case and the default port), so the address checks must hold whichever one is installed.
+// case and the default port), so the address checks must not use whichever one is installed.
 import { URL as NodeURL } from 'node:url';
 
 /** React Native's own URL, with its blob module absent, as on the web. */
@@ -15,28 +15,38 @@ function reactNativeURL(): typeof URL {
   return loaded!;
 }
 
+/** A global URL that fails when used at all. */
+class UnusableURL {
+  constructor() {
+    throw new Error('the global URL must not be used');
+  }
+}
+
 export const GLOBAL_URLS: [string, typeof URL][] = [
   ["Node's", NodeURL as unknown as typeof URL],
   ["React Native's", reactNativeURL()],
   ["Expo's", require('expo/src/winter/url').URL],
+  ['an unusable', UnusableURL as unknown as typeof URL],
 ];
 
 /**
- * Installs `GlobalURL` as the global URL for the enclosing `describe` block and loads a module
- * afresh under it; the returned function gives that module while the block's tests run.
+ * Installs `GlobalURL` as the global URL, loads a module afresh under it and runs `check` with
+ * it; the global in place before is back afterwards.
  */
-export function underGlobalURL<T>(GlobalURL: typeof URL, load: () => T): () => T {
-  let loaded: T | undefined;
-  let installed: typeof URL;
-  beforeAll(() => {
-    installed = globalThis.URL;
-    globalThis.URL = GlobalURL;
+export async function underGlobalURL<T>(
+  GlobalURL: typeof URL,
+  load: () => T,
+  check: (loaded: T) => Promise<void>,
+): Promise<void> {
+  const installed = globalThis.URL;
+  globalThis.URL = GlobalURL;
+  try {
+    let loaded: T | undefined;
     jest.isolateModules(() => {
       loaded = load();
     });
-  });
-  afterAll(() => {
+    await check(loaded!);
+  } finally {
     globalThis.URL = installed;
-  });
-  return () => loaded!;
+  }
 }

@@ -1,8 +1,10 @@
-// Which navigations stay in the web view and which go to the operating system, whichever global
-// URL the runtime installs.
+// Which navigations stay in the web view and which go to the operating system, and how `intent:`
+// addresses are followed, held against the rules Chrome on Android applies to the same addresses.
+import { HANDED_OFF_SCHEMES } from '../../app.config';
 import { GLOBAL_URLS, underGlobalURL } from '../../test/globalUrls';
 import type { UrlOpener } from '../platform/urlOpener';
-import { decideNavigation, parseIntent } from './linkPolicy';
+import { parseIntentUri, uriDecode } from './intentUri';
+import { decideNavigation } from './linkPolicy';
 
 const opener = (canOpen: boolean | Error, opened: boolean | Error = true) => {
   const fake = {
@@ -18,6 +20,20 @@ const opener = (canOpen: boolean | Error, opened: boolean | Error = true) => {
   return fake;
 };
 
+/** The system with these apps installed: `canOpen` knows only the declared schemes. */
+const phoneWith = (apps: readonly string[]) => {
+  const takes = (url: string) => apps.some((app) => url.startsWith(app));
+  const declared = (url: string) =>
+    (HANDED_OFF_SCHEMES as readonly string[]).includes(url.slice(0, url.indexOf(':')));
+  const fake = opener(false);
+  fake.canOpen.mockImplementation(async (url) => declared(url) && takes(url));
+  fake.open.mockImplementation(async (url) => {
+    if (!takes(url)) throw new Error(`No Activity found for ${url}`);
+    return true;
+  });
+  return fake;
+};
+
 type Facts = { mainFrame?: boolean; userTapped?: boolean; stillCurrent?: () => boolean };
 
 /** A navigation of the page itself after a tap, unless told otherwise. */
@@ -26,12 +42,9 @@ const nav = (
   { mainFrame = true, userTapped = true, stillCurrent = () => true }: Facts = {},
 ) => ({ request: { url }, mainFrame, userTapped, stillCurrent });
 
-describe.each(GLOBAL_URLS)('decideNavigation, %s global URL', (_global, GlobalURL) => {
-  const policy = underGlobalURL(
-    GlobalURL,
-    () => require('./linkPolicy') as typeof import('./linkPolicy'),
-  );
+const NO_APP = new Error('No Activity found to handle Intent');
 
+describe('decideNavigation', () => {
   const webAddresses = [
     'http://store.example.com/',
     'https://other.example.net/page',
@@ -40,40 +53,40 @@ describe.each(GLOBAL_URLS)('decideNavigation, %s global URL', (_global, GlobalUR
     'data:text/html,hi',
     'javascript:void(0)',
     'about:blank',
+    'blob:https://store.example.com/3f2a-invoice',
   ];
   it.each([
     ...webAddresses,
     ...webAddresses.map((url) => url.replace(/^[a-z]+/, (s) => s.toUpperCase())),
   ])('allows %s without asking the opener', async (url) => {
     const fake = opener(true);
-    await expect(policy().decideNavigation(nav(url), fake)).resolves.toBe('allow');
+    await expect(decideNavigation(nav(url), fake)).resolves.toBe('allow');
     expect(fake.canOpen).not.toHaveBeenCalled();
     expect(fake.open).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a telephone link on a phone that can call', 'tel:+966500000000', true, true, 'cancel'],
-    [
-      'a link whose handler reports it not opened',
-      'whatsapp://send?phone=966500000000',
-      true,
-      false,
-      'cancel',
-    ],
-    [
-      'a mail link with no mail app',
-      'mailto:care@example.com?subject=Order%201',
-      false,
-      true,
-      'allow',
-    ],
+    ['a link whose handler reports it not opened', 'whatsapp://send', true, false, 'cancel'],
+    // canOpen is exact only for declared schemes; an undeclared app still opens.
+    ['an undeclared scheme whose app opens', 'stcpay://pay?id=1', false, true, 'cancel'],
+    ['a mail link with no mail app', 'mailto:care@example.com', false, NO_APP, 'allow'],
   ] as const)('%s', async (_case, url, canOpen, opened, answer) => {
     const fake = opener(canOpen, opened);
-    await expect(policy().decideNavigation(nav(url), fake)).resolves.toBe(answer);
-    expect(fake.canOpen).toHaveBeenCalledWith(url);
-    if (canOpen) expect(fake.open).toHaveBeenCalledWith(url);
-    else expect(fake.open).not.toHaveBeenCalled();
+    await expect(decideNavigation(nav(url), fake)).resolves.toBe(answer);
+    expect(fake.canOpen.mock.calls).toEqual([[url]]);
+    expect(fake.open.mock.calls).toEqual([[url]]);
   });
+
+  it.each(['content://com.example.provider/secret', 'CONTENT://x/y'])(
+    'never hands %s to another app',
+    async (url) => {
+      const fake = opener(true);
+      await expect(decideNavigation(nav(url), fake)).resolves.toBe('cancel');
+      expect(fake.canOpen).not.toHaveBeenCalled();
+      expect(fake.open).not.toHaveBeenCalled();
+    },
+  );
 
   // Written out as the URL standard serialises them (these schemes have no IDNA, so Unicode is
   // percent-encoded, in the host too); an address that does not parse goes as given.
@@ -90,12 +103,13 @@ describe.each(GLOBAL_URLS)('decideNavigation, %s global URL', (_global, GlobalUR
     ['geo:24.7136,46.6753?q=الرياض', 'geo:24.7136,46.6753?q=%D8%A7%D9%84%D8%B1%D9%8A%D8%A7%D8%B6'],
     ['fb://ｆｕｌｌ/x', 'fb://%EF%BD%86%EF%BD%95%EF%BD%8C%EF%BD%8C/x'],
     ['Market://details?id=com.example.store#top', 'market://details?id=com.example.store#top'],
-    // An intent goes as the app address it names.
+    // An intent goes as the app address it names, its scheme as written.
     ['intent://scan/#Intent;scheme=zxing;end', 'zxing://scan/'],
+    ['intent://scan/?q=قهوة#Intent;scheme=ZXing;end', 'ZXing://scan/?q=%D9%82%D9%87%D9%88%D8%A9'],
     ['whatsapp://a b/', 'whatsapp://a b/'],
   ])('hands over %p as %p', async (address, written) => {
     const fake = opener(true);
-    await policy().decideNavigation(nav(address), fake);
+    await decideNavigation(nav(address), fake);
     expect(fake.canOpen).toHaveBeenCalledWith(written);
     expect(fake.open).toHaveBeenCalledWith(written);
   });
@@ -105,7 +119,7 @@ describe.each(GLOBAL_URLS)('decideNavigation, %s global URL', (_global, GlobalUR
     ['the opener cannot check the address', nav('tel:1'), opener(new Error('no activity'))],
     ['the opener fails while opening', nav('tel:1'), opener(true, new Error('refused'))],
   ])('fails when %s, with nothing opened after it', async (_case, navigation, fake) => {
-    await expect(policy().decideNavigation(navigation, fake)).rejects.toThrow();
+    await expect(decideNavigation(navigation, fake)).rejects.toThrow();
     if (navigation.request.url === undefined) expect(fake.canOpen).not.toHaveBeenCalled();
     expect(fake.open.mock.calls.length).toBeLessThanOrEqual(1);
   });
@@ -115,33 +129,34 @@ describe('frames inside the page', () => {
   const APP_LINK = 'itms-apps://apps.apple.com/app/id1';
 
   it.each([
-    // frame, tap, an app can open it: asked, opened, answer
+    // frame, tap, canOpen, open: asked, open tried, answer
     ['the page, tapped', true, true, true, true, true, 'cancel'],
     ['the page, not tapped', true, false, true, true, true, 'cancel'],
     ['a frame, tapped', false, true, true, true, true, 'cancel'],
-    ['a frame, not tapped', false, false, true, false, false, 'cancel'],
-    ['the page, tapped, no app', true, true, false, true, false, 'allow'],
-    ['a frame, tapped, no app', false, true, false, true, false, 'cancel'],
+    ['a frame, not tapped', false, false, true, true, false, 'cancel'],
+    ['the page, tapped, no app', true, true, false, NO_APP, true, 'allow'],
+    ['a frame, tapped, no app', false, true, false, NO_APP, true, 'cancel'],
   ] as const)(
     'an app link from %s',
-    async (_case, mainFrame, userTapped, canOpen, asked, opened, answer) => {
-      const fake = opener(canOpen);
+    async (_case, mainFrame, userTapped, canOpen, opened, asked, answer) => {
+      const fake = opener(canOpen, opened);
       await expect(decideNavigation(nav(APP_LINK, { mainFrame, userTapped }), fake)).resolves.toBe(
         answer,
       );
       expect(fake.canOpen).toHaveBeenCalledTimes(asked ? 1 : 0);
-      expect(fake.open).toHaveBeenCalledTimes(opened ? 1 : 0);
+      expect(fake.open).toHaveBeenCalledTimes(asked ? 1 : 0);
     },
   );
 
   it.each([
-    ['https://ads.example.net/click', 'allow'],
-    ['javascript:void(0)', 'allow'],
-  ] as const)('lets a frame show the web address %s by itself', async (url, answer) => {
+    'https://ads.example.net/click',
+    'javascript:void(0)',
+    'blob:https://store.example.com/3f2a-invoice',
+  ])('lets a frame show the web address %s by itself', async (url) => {
     const fake = opener(true);
     await expect(
       decideNavigation(nav(url, { mainFrame: false, userTapped: false }), fake),
-    ).resolves.toBe(answer);
+    ).resolves.toBe('allow');
     expect(fake.canOpen).not.toHaveBeenCalled();
   });
 });
@@ -174,86 +189,192 @@ describe('an answer that comes too late', () => {
 
 describe('intent addresses', () => {
   const FALLBACK = 'https://wa.me/966500000000?text=%D9%85%D8%B1%D8%AD%D8%A8%D8%A7';
+  const PLAY = 'https://play.google.com/store/apps/details?id=com.example.app&hl=ar';
+  const ZXING = 'com.google.zxing.client.android';
   const intent = (fields: string, rest = '//send?phone=966500000000') =>
     `intent:${rest}#Intent;${fields}end`;
+  const fallback = (url: string) => `S.browser_fallback_url=${encodeURIComponent(url)};`;
+  const STORE = 'market://';
 
-  it.each([
+  type Outcome = { opens: string } | { loads: string } | 'nothing';
+  it.each<[string, string, string[], Outcome]>([
     [
       'the app installed: the app opens',
-      intent(
-        `scheme=whatsapp;package=com.whatsapp;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};`,
-      ),
-      { 'whatsapp://send?phone=966500000000': true },
-      ['whatsapp://send?phone=966500000000'],
-      'cancel',
+      intent(`scheme=whatsapp;package=com.whatsapp;${fallback(FALLBACK)}`),
+      ['whatsapp:', STORE],
+      { opens: 'whatsapp://send?phone=966500000000' },
     ],
     [
       'the app missing, an http fallback: the fallback loads in the page',
-      intent(
-        `scheme=whatsapp;package=com.whatsapp;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};`,
-      ),
-      {},
-      [],
-      { load: FALLBACK },
+      intent(`scheme=whatsapp;package=com.whatsapp;${fallback(FALLBACK)}`),
+      [STORE],
+      { loads: FALLBACK },
     ],
     [
       'no scheme, a plain http fallback',
-      intent('S.browser_fallback_url=http%3A%2F%2Fshop.example.org%2Fapp;'),
-      {},
+      intent(fallback('http://shop.example.org/app')),
       [],
-      { load: 'http://shop.example.org/app' },
+      { loads: 'http://shop.example.org/app' },
     ],
     [
-      'a javascript: fallback and a package: the package is offered, the script never runs',
+      'a javascript: fallback and a package: the store page, the script never runs',
       intent(
-        'scheme=zxing;package=com.google.zxing.client.android;S.browser_fallback_url=javascript%3Aalert(1);',
+        `scheme=zxing;package=${ZXING};S.browser_fallback_url=javascript%3Aalert(1);`,
         '//scan/',
       ),
-      { 'market://details?id=com.google.zxing.client.android': true },
-      ['market://details?id=com.google.zxing.client.android'],
-      'cancel',
+      [STORE],
+      { opens: `market://details?id=${ZXING}` },
     ],
     [
       'an intent: fallback and no package: nothing',
       intent('scheme=zxing;S.browser_fallback_url=intent%3A%2F%2Fx%23Intent%3Bend;', '//scan/'),
-      {},
-      [],
-      'cancel',
+      [STORE],
+      'nothing',
     ],
     [
-      'no fallback, a package: its store page is offered',
-      intent('scheme=zxing;package=com.google.zxing.client.android;', '//scan/'),
-      { 'market://details?id=com.google.zxing.client.android': true },
-      ['market://details?id=com.google.zxing.client.android'],
-      'cancel',
+      'no fallback, a package: its store page',
+      intent(`scheme=zxing;package=${ZXING};`, '//scan/'),
+      [STORE],
+      { opens: `market://details?id=${ZXING}` },
     ],
     [
-      'no fallback, a package, no store app: nothing',
-      intent('package=com.google.zxing.client.android;', '//scan/'),
-      {},
-      [],
-      'cancel',
+      'no fallback, a package, a referrer: the store page credits it',
+      intent(`scheme=zxing;package=${ZXING};S.market_referrer=utm_source%3Dstore%26x%3D1;`),
+      [STORE],
+      { opens: `market://details?id=${ZXING}&referrer=utm_source%3Dstore%26x%3D1` },
     ],
-    ['nothing to go on: nothing', intent('', '//scan/'), {}, [], 'cancel'],
+    ['a package, no store app: nothing', intent(`package=${ZXING};`, '//scan/'), [], 'nothing'],
+    ['nothing to go on: nothing', intent('', '//scan/'), [STORE], 'nothing'],
     [
-      'no // after intent:, other fields ignored',
+      'no // after intent:, the other fields read and not honoured',
       intent(
-        'action=android.intent.action.CALL;component=com.evil/.Dialer;S.extra=1;scheme=geo;',
+        'action=android.intent.action.CALL;category=x;type=a/b;identifier=1;component=com.evil/.Dialer;sourceBounds=0 0 9 9;S.extra=1;scheme=geo;',
         '24.7,46.7',
       ),
-      { 'geo:24.7,46.7': true },
-      ['geo:24.7,46.7'],
-      'cancel',
+      ['geo:'],
+      { opens: 'geo:24.7,46.7' },
     ],
-  ] as const)('%s', async (_case, url, installed, opened, answer) => {
-    const fake = opener(false);
-    fake.canOpen.mockImplementation(
-      async (text: string) => (installed as Record<string, boolean>)[text] === true,
+    [
+      'a mixed-case scheme goes as written',
+      intent('scheme=w3irD;package=com.weird;', '//x'),
+      ['w3irD:', STORE],
+      { opens: 'w3irD://x' },
+    ],
+    [
+      'an undeclared scheme whose app is installed opens it',
+      intent('scheme=stcpay;', '//pay?id=1'),
+      ['stcpay:'],
+      { opens: 'stcpay://pay?id=1' },
+    ],
+    [
+      'a scheme no app could register: the fallback',
+      intent(`scheme=zx%20ing;${fallback(FALLBACK)}`, '//scan/'),
+      [''],
+      { loads: FALLBACK },
+    ],
+    [
+      'a content target with a package: nothing, no store page',
+      intent(`scheme=content;package=${ZXING};`, '//com.example.provider/secret'),
+      ['content:', STORE],
+      'nothing',
+    ],
+    [
+      'a file target in any case with a Play fallback: the web page only',
+      intent(`scheme=FiLe;${fallback(PLAY)}`, '///sdcard/x'),
+      ['file:', 'FiLe:', STORE],
+      { loads: PLAY },
+    ],
+    [
+      'a Play Store fallback: the store app, with the same query',
+      intent(`scheme=nosuchapp;${fallback(PLAY)}`, '//x'),
+      [STORE],
+      { opens: 'market://details?id=com.example.app&hl=ar' },
+    ],
+    [
+      'a Play Store fallback and a referrer for it',
+      intent(`scheme=nosuchapp;S.market_referrer=ad%201;${fallback(PLAY)}`, '//x'),
+      [STORE],
+      { opens: 'market://details?id=com.example.app&hl=ar&referrer=ad%201' },
+    ],
+    [
+      'a Play Store fallback with a referrer of its own keeps it',
+      intent(`S.market_referrer=ad;${fallback(`${PLAY}&referrer=own`)}`, '//x'),
+      [STORE],
+      { opens: 'market://details?id=com.example.app&hl=ar&referrer=own' },
+    ],
+    [
+      'a Play Store fallback, no store app: its web page',
+      intent(`scheme=nosuchapp;${fallback(PLAY)}`, '//x'),
+      [],
+      { loads: PLAY },
+    ],
+    [
+      'a Play Store address that is no details page: the web page',
+      intent(fallback('https://play.google.com/store/apps/dev?id=1')),
+      [STORE],
+      { loads: 'https://play.google.com/store/apps/dev?id=1' },
+    ],
+    [
+      'scheme and package after SEL belong to the selector: nothing',
+      intent(`SEL;scheme=zxing;package=${ZXING};`, '//scan/'),
+      ['zxing:', STORE],
+      'nothing',
+    ],
+    [
+      'a later extra of another type replaces the fallback',
+      intent(`scheme=nosuchapp;${fallback(FALLBACK)}i.browser_fallback_url=1;`),
+      [],
+      'nothing',
+    ],
+    [
+      'a percent-encoded extra key',
+      intent(`S.browser%5Ffallback%5Furl=${encodeURIComponent(FALLBACK)};`),
+      [],
+      { loads: FALLBACK },
+    ],
+    [
+      'broken percent-encoding is no error: U+FFFD in its place',
+      intent('S.browser_fallback_url=https%3A%2F%2Fx.example%2F%E0%A4%A;'),
+      [],
+      { loads: 'https://x.example/%EF%BF%BD%EF%BF%BD' },
+    ],
+    [
+      'every typed extra holding its type',
+      intent(
+        'scheme=zxing;B.b=maybe;b.b=-128;c.c=z;d.d=%20-.5e-3d%20;f.f=0x1.8p1;d.n=NaN;f.i=Infinity;i.i=%D9%A3;i.w=%EF%BC%91;l.l=9223372036854775807;s.s=32767;launchFlags=0x10000000;extendedLaunchFlags=0xffffffff;',
+        '//scan/',
+      ),
+      ['zxing:'],
+      { opens: 'zxing://scan/' },
+    ],
+    [
+      'fields after end are not read',
+      intent('scheme=zxing;end;nonsense;', '//scan/'),
+      ['zxing:'],
+      { opens: 'zxing://scan/' },
+    ],
+  ])('%s', async (_case, url, apps, outcome) => {
+    const fake = phoneWith(apps);
+    const answer = await decideNavigation(nav(url), fake);
+    const opened = await Promise.all(
+      fake.open.mock.results.map(({ value }) =>
+        value.then(
+          () => true,
+          () => false,
+        ),
+      ),
     );
-    await expect(decideNavigation(nav(url), fake)).resolves.toEqual(answer);
-    expect(fake.open.mock.calls.map(([text]) => text)).toEqual(opened);
+    const opens = fake.open.mock.calls.filter((_call, n) => opened[n]).map(([text]) => text);
+    if (typeof outcome === 'object' && 'opens' in outcome) {
+      expect(opens).toEqual([outcome.opens]);
+      expect(answer).toBe('cancel');
+    } else {
+      expect(opens).toEqual([]);
+      expect(answer).toEqual(outcome === 'nothing' ? 'cancel' : { load: outcome.loads });
+    }
     // The intent address itself goes nowhere.
     expect(fake.canOpen).not.toHaveBeenCalledWith(url);
+    expect(fake.open).not.toHaveBeenCalledWith(url);
   });
 
   it('an INTENT: address in upper case is an intent too', async () => {
@@ -262,40 +383,125 @@ describe('intent addresses', () => {
     expect(fake.open).toHaveBeenCalledWith('zxing://scan/');
   });
 
-  it('a frame tapped to an intent with a fallback loads nothing into the page', async () => {
-    const fake = opener(false);
-    await expect(
-      decideNavigation(
-        nav(intent(`scheme=whatsapp;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};`), {
-          mainFrame: false,
-        }),
-        fake,
-      ),
-    ).resolves.toBe('cancel');
-    expect(fake.open).not.toHaveBeenCalled();
+  it.each([
+    ['with a fallback', intent(`scheme=whatsapp;${fallback(FALLBACK)}`)],
+    ['with a file target and a fallback', intent(`scheme=file;${fallback(FALLBACK)}`)],
+  ])('a frame tapped to an intent %s loads nothing into the page', async (_case, url) => {
+    const fake = phoneWith([]);
+    await expect(decideNavigation(nav(url, { mainFrame: false }), fake)).resolves.toBe('cancel');
   });
 
+  // What Intent.parseUri throws on: Chrome then does nothing at all, not even the fallback.
   it.each([
-    ['no #Intent;', 'intent://scan/#scheme=zxing;end'],
-    ['no #Intent; at the last #', 'intent://scan/#Intent;scheme=zxing;end#top'],
-    ['no end', 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android'],
-    [
-      'bad percent-encoding',
-      'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fx.example%2F%E0%A4%A;end',
-    ],
-    ['a scheme that is no scheme', 'intent://scan/#Intent;scheme=zx%20ing;end'],
-  ])('a malformed intent (%s) fails, with nothing opened', async (_case, url) => {
+    ['no #Intent; part', 'intent://scan/#scheme=zxing;end'],
+    ['#Intent; not at the last #', 'intent://scan/#Intent;scheme=zxing;end#top'],
+    ['no end', `intent://scan/#Intent;scheme=zxing;package=${ZXING}`],
+    ['a key Android does not know', intent(`scheme=zxing;colour=red;${fallback(FALLBACK)}`)],
+    ['SEL with a value', intent('scheme=zxing;SEL=1;')],
+    ['an extra without =', intent(`scheme=zxing;${fallback(FALLBACK)}S.flag;`)],
+    ['an extra type Android does not know', intent('scheme=zxing;x.y=1;')],
+    ['an int that is no integer', intent('scheme=zxing;i.count=1.5;')],
+    ['an int out of range', intent('scheme=zxing;i.count=2147483648;')],
+    ['a byte out of range', intent('scheme=zxing;b.x=128;')],
+    ['a short out of range', intent('scheme=zxing;s.x=-32769;')],
+    ['a long out of range', intent('scheme=zxing;l.x=9223372036854775808;')],
+    ['an empty long', intent('scheme=zxing;l.x=;')],
+    ['a lone sign', intent('scheme=zxing;i.x=-;')],
+    ['an empty char', intent('scheme=zxing;c.x=;')],
+    ['a double without exponent digits', intent('scheme=zxing;d.x=1e;')],
+    ['a hex float without exponent', intent('scheme=zxing;f.x=0x1.8;')],
+    ['a suffix after NaN', intent('scheme=zxing;d.x=NaNf;')],
+    ['flags that are no integer', intent('scheme=zxing;launchFlags=0xZZ;')],
+    ['flags beyond 32 bits', intent('scheme=zxing;launchFlags=0x100000000;')],
+    ['bounds beyond an int', intent('scheme=zxing;sourceBounds=0 0 2147483648 1;')],
+  ])('a malformed intent (%s) fails, with nothing asked or opened', async (_case, url) => {
     const fake = opener(true);
     await expect(decideNavigation(nav(url), fake)).rejects.toThrow(/Malformed intent/);
     expect(fake.canOpen).not.toHaveBeenCalled();
     expect(fake.open).not.toHaveBeenCalled();
   });
+});
 
-  it('reads only the scheme, the package and an http(s) fallback', () => {
-    expect(
-      parseIntent(
-        'intent://x/#Intent;package=a.b;scheme=s;package=c.d;S.browser_fallback_url=ftp%3A%2F%2Fx;launchFlags=0x10;end;junk',
-      ),
-    ).toEqual({ target: 's://x/', packageName: 'c.d' });
+describe('the intent reader', () => {
+  it.each([
+    [
+      'the base intent only; the last package wins',
+      'intent://x/#Intent;package=a.b;scheme=s;package=c.d;S.k=v;SEL;package=e.f;S.k=w;end',
+      { scheme: 's', rest: '//x/', packageName: 'c.d', strings: new Map([['k', 'v']]) },
+    ],
+    [
+      // Android takes the next = wherever it is: the key runs on into the next field, its value
+      // is empty, and the next field is read as usual.
+      'an extra without = before a field with one',
+      'intent:#Intent;S.a;scheme=s;end',
+      { scheme: 's', rest: '', strings: new Map() },
+    ],
+    [
+      'a field starting with end ends it',
+      'intent:#Intent;scheme=s;endless=1;junk;',
+      { scheme: 's', rest: '', strings: new Map() },
+    ],
+  ])('%s', (_case, address, intent) => {
+    expect(parseIntentUri(address)).toEqual(intent);
   });
+
+  it.each(['0x10000000', '0X10', '%231f', '010', '-0x80000000', '+7', '0', '0xffffffff', '0x+ff'])(
+    'takes the launch flags %p',
+    (flags) => {
+      expect(() => parseIntentUri(`intent:#Intent;launchFlags=${flags};end`)).not.toThrow();
+    },
+  );
+
+  it.each(['08', '0x-1', '--1', '0x', '2147483648', '-0xffffffff', ''])(
+    'refuses the launch flags %p',
+    (flags) => {
+      expect(() => parseIntentUri(`intent:#Intent;launchFlags=${flags};end`)).toThrow(/Malformed/);
+    },
+  );
+
+  // Uri.decode: never an error, U+FFFD where an escape or a UTF-8 sequence breaks.
+  it.each([
+    ['plain text', 'a+b c', 'a+b c'],
+    ['escapes', '%41%c3%A9%D9%85', 'Aéم'],
+    ['a bad first digit: its byte is 0', '%zz', '\uFFFD\u0000z'],
+    ['a bad second digit: the first one counts', '%4z', '\uFFFD\u0004'],
+    ['an escape cut by the end', 'ab%4', 'ab\uFFFD'],
+    ['a sequence cut short', '%E0%A4x', '\uFFFDx'],
+    ['an encoded surrogate', '%ED%A0%80', '\uFFFD\uFFFD\uFFFD'],
+    ['an overlong form', '%C0%AF', '\uFFFD\uFFFD'],
+    ['a four-byte character', '%F0%9F%98%80', '😀'],
+  ])('decodes %s', (_case, text, decoded) => {
+    expect(uriDecode(text)).toBe(decoded);
+  });
+});
+
+// Every table above ran under Jest's own global URL; the policy answers the same under each of
+// the others, and under one that throws when touched.
+it.each(GLOBAL_URLS)('decides the same under %s global URL', async (_global, GlobalURL) => {
+  await underGlobalURL(
+    GlobalURL,
+    () => require('./linkPolicy') as typeof import('./linkPolicy'),
+    async (policy) => {
+      const fake = phoneWith(['market:', 'whatsapp:']);
+      await expect(
+        policy.decideNavigation(nav('Market://details?id=com.example.store#top'), fake),
+      ).resolves.toBe('cancel');
+      await expect(policy.decideNavigation(nav('whatsapp://send?text=مرحبا'), fake)).resolves.toBe(
+        'cancel',
+      );
+      await expect(
+        policy.decideNavigation(
+          nav(
+            'intent://x#Intent;scheme=no;S.browser_fallback_url=HTTPS%3A%2F%2FWA.ME%3A443%2F;end',
+          ),
+          fake,
+        ),
+      ).resolves.toEqual({ load: 'https://wa.me/' });
+      expect(fake.open.mock.calls).toEqual([
+        ['market://details?id=com.example.store#top'],
+        ['whatsapp://send?text=%D9%85%D8%B1%D8%AD%D8%A8%D8%A7'],
+        ['no://x'],
+      ]);
+    },
+  );
 });

@@ -1,24 +1,40 @@
 import type { NavigationAnswer, NavigationRecord } from '../platform/webView/types';
 import { URL } from '../platform/url';
 import { type UrlOpener, urlOpener } from '../platform/urlOpener';
+import { type IntentUri, parseIntentUri } from './intentUri';
 
 /** Schemes the web view shows itself. */
-const WEB_SCHEMES = new Set(['http', 'https', 'file', 'chrome', 'data', 'javascript', 'about']);
+const WEB_SCHEMES = new Set([
+  'http',
+  'https',
+  'file',
+  'chrome',
+  'data',
+  'javascript',
+  'about',
+  'blob',
+]);
+
+/** Never handed to another app: a page must not choose the file or content another app reads. */
+const REFUSED_SCHEMES = new Set(['file', 'content']);
 
 const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*$/;
 
+const schemeOf = (address: string) => /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address)?.[1];
+
 /** Whether an address has one of the web view's own schemes, in any case. */
 export function isWebAddress(address: string): boolean {
-  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address)?.[1];
+  const scheme = schemeOf(address);
   return scheme !== undefined && WEB_SCHEMES.has(scheme.toLowerCase());
 }
 
 /**
- * Web addresses are allowed; any other address goes to the system when a handler can open it
- * (and the navigation is cancelled), or is allowed when none can. A frame inside the page hands
- * nothing over unless the user tapped in it, and is never allowed a non-web address, which could
- * only be loaded into the page's own frame. `intent:` addresses are followed the way Android's
- * browsers do. An answer that comes too late (`stillCurrent`) opens nothing and is a cancel.
+ * Web addresses are allowed; any other address goes to the system when an app takes it (and the
+ * navigation is cancelled), or is allowed when none does. A frame inside the page hands nothing
+ * over unless the user tapped in it, and is never allowed a non-web address, which could only be
+ * loaded into the page's own frame. A `content:` address goes nowhere. `intent:` addresses are
+ * followed as Chrome on Android follows them. An answer that comes too late (`stillCurrent`)
+ * opens nothing and is a cancel.
  */
 export async function decideNavigation(
   navigation: NavigationRecord,
@@ -31,98 +47,103 @@ export async function decideNavigation(
   if (isWebAddress(address)) return 'allow';
   // Ad frames navigate by themselves to store and app links: only a tap there counts.
   if (!navigation.mainFrame && !navigation.userTapped) return 'cancel';
-  if (/^intent:/i.test(address)) return followIntent(address, navigation, opener);
+  const scheme = schemeOf(address)?.toLowerCase();
+  if (scheme === 'intent') return followIntent(parseIntentUri(address), navigation, opener);
+  if (scheme !== undefined && REFUSED_SCHEMES.has(scheme)) return 'cancel';
   if (await handOver(writtenOut(address), navigation, opener)) return 'cancel';
   return navigation.mainFrame && navigation.stillCurrent() ? 'allow' : 'cancel';
 }
 
 /**
- * Offers an address to the system and opens it when a handler can, unless a newer navigation
- * came first. True when a handler could open it.
+ * Offers an address to the system and opens it when an app takes it, unless a newer navigation
+ * came first. True when an app took it.
  */
 async function handOver(
   text: string,
   navigation: NavigationRecord,
   opener: UrlOpener,
 ): Promise<boolean> {
-  if (!(await opener.canOpen(text))) return false;
-  if (navigation.stillCurrent()) await opener.open(text);
-  return true;
+  if (await opener.canOpen(text)) {
+    if (navigation.stillCurrent()) await opener.open(text);
+    return true;
+  }
+  // Both systems answer no for a scheme the app has not declared, installed or not, and open it
+  // all the same: only a failed open means that no app takes it.
+  if (!navigation.stillCurrent()) return false;
+  return opener.open(text).then(
+    () => true,
+    () => false,
+  );
 }
 
 /**
- * The app named by the intent's scheme, else its web fallback in the page, else the store page
- * of its package. The intent address itself is never loaded.
+ * Chrome's order: the app the intent names; else its web fallback, a Play Store page going to the
+ * store app first; else the store page of its package. A file or content target is refused, with
+ * no store page. The intent address itself is never loaded.
  */
 async function followIntent(
-  address: string,
+  intent: IntentUri,
   navigation: NavigationRecord,
   opener: UrlOpener,
 ): Promise<NavigationAnswer> {
-  const intent = parseIntent(address);
-  if (intent.target !== undefined && (await handOver(intent.target, navigation, opener))) {
-    return 'cancel';
+  const fallback = webAddress(intent.strings.get('browser_fallback_url'));
+  const referrer = intent.strings.get('market_referrer');
+  if (intent.scheme !== undefined && REFUSED_SCHEMES.has(intent.scheme.toLowerCase())) {
+    return loadInPage(fallback, navigation);
   }
+  const target = appAddress(intent);
+  if (target !== undefined && (await handOver(target, navigation, opener))) return 'cancel';
   if (!navigation.stillCurrent()) return 'cancel';
-  if (intent.fallback !== undefined) {
-    // Only the page's own frame can be loaded from here.
-    return navigation.mainFrame ? { load: intent.fallback } : 'cancel';
+  if (fallback !== undefined) {
+    const store = storeAppLink(fallback, referrer);
+    if (store !== undefined && (await handOver(store, navigation, opener))) return 'cancel';
+    return loadInPage(fallback, navigation);
   }
-  if (intent.packageName !== undefined) {
-    const store = `market://details?id=${encodeURIComponent(intent.packageName)}`;
-    await handOver(store, navigation, opener);
+  if (intent.packageName !== undefined && intent.packageName !== '') {
+    await handOver(
+      withReferrer(`id=${encodeURIComponent(intent.packageName)}`, referrer),
+      navigation,
+      opener,
+    );
   }
   return 'cancel';
 }
 
-type Intent = {
-  /** The address for the app, `scheme:` and what follows `intent:`. */
-  target?: string;
-  /** The fallback, when it is an http or https address. */
-  fallback?: string;
-  packageName?: string;
-};
-
-/**
- * Reads `intent:REST#Intent;key=value;…;end` as Android does (the last `#`, values
- * percent-decoded, the last of a repeated key wins, nothing after `end`). Only the scheme, the
- * package and the browser fallback are read: an action, a component or other extras are not
- * honoured.
- */
-export function parseIntent(address: string): Intent {
-  const malformed = (why: string) => new Error(`Malformed intent address (${why}): ${address}`);
-  const hash = address.lastIndexOf('#');
-  if (hash < 0 || !address.startsWith('#Intent;', hash)) throw malformed('no #Intent;');
-  const fields = address.slice(hash + '#Intent;'.length).split(';');
-  const end = fields.indexOf('end');
-  if (end < 0) throw malformed('no end');
-  const values = new Map<string, string>();
-  for (const field of fields.slice(0, end)) {
-    const eq = field.indexOf('=');
-    if (eq < 0) continue;
-    let value: string;
-    try {
-      value = decodeURIComponent(field.slice(eq + 1));
-    } catch {
-      throw malformed('bad percent-encoding');
-    }
-    values.set(field.slice(0, eq), value);
-  }
-  const intent: Intent = {};
-  const scheme = values.get('scheme');
-  if (scheme !== undefined) {
-    if (!SCHEME.test(scheme)) throw malformed('bad scheme');
-    intent.target = writtenOut(`${scheme}:${address.slice('intent:'.length, hash)}`);
-  }
-  const fallback = values.get('S.browser_fallback_url');
-  if (fallback !== undefined) intent.fallback = webAddress(fallback);
-  const packageName = values.get('package');
-  if (packageName !== undefined && packageName !== '') intent.packageName = packageName;
-  return intent;
+/** The fallback for the page; only the page's own frame can be loaded from here. */
+function loadInPage(fallback: string | undefined, navigation: NavigationRecord): NavigationAnswer {
+  return fallback !== undefined && navigation.mainFrame && navigation.stillCurrent()
+    ? { load: fallback }
+    : 'cancel';
 }
 
+/**
+ * The address for the app, the scheme as written (Android matches schemes case-sensitively), or
+ * nothing when the intent names no scheme one could register.
+ */
+function appAddress({ scheme, rest }: IntentUri): string | undefined {
+  if (scheme === undefined || !SCHEME.test(scheme)) return undefined;
+  return scheme + writtenOut(`${scheme}:${rest}`).slice(scheme.length);
+}
+
+/** The store app's link for a Play Store details page: its query, and a referrer if it has none. */
+function storeAppLink(fallback: string, referrer: string | undefined): string | undefined {
+  const url = new URL(fallback);
+  if (url.hostname !== 'play.google.com' || !url.pathname.startsWith('/store/apps/details')) {
+    return undefined;
+  }
+  const query = url.search.slice(1);
+  const has = (key: string) =>
+    query.split('&').some((pair) => pair.startsWith(`${key}=`) && pair.length > key.length + 1);
+  if (!has('id')) return undefined;
+  return has('referrer') ? `market://details?${query}` : withReferrer(query, referrer);
+}
+
+const withReferrer = (query: string, referrer: string | undefined) =>
+  `market://details?${query}${referrer ? `&referrer=${encodeURIComponent(referrer)}` : ''}`;
+
 /** The address written out when it is http or https, else nothing. */
-function webAddress(text: string): string | undefined {
+function webAddress(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
   try {
     const url = new URL(text);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
