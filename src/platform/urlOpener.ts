@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 export type UrlOpener = {
   /** Whether some installed handler can open the address. */
   canOpen(url: string): Promise<boolean>;
-  /** Has the system open the address outside the app; true when it was opened. */
-  open(url: string): Promise<boolean>;
+  /** Has the system open the address outside the app; fails when no app takes it. */
+  open(url: string): Promise<void>;
 };
 
 export const urlOpener: UrlOpener = {
@@ -13,6 +13,5 @@ export const urlOpener: UrlOpener = {
   canOpen: async (url) => (await Linking.canOpenURL(url)) === true,
   open: async (url) => {
     await Linking.openURL(url);
-    return true;
   },
 };

@@ -1,10 +1,9 @@
 // The hand-off rules through the simulated web view, one case each: intent addresses as Chrome on
 // Android follows them, an open tried when canOpen says no, and blob addresses kept in the view.
-import { act } from '@testing-library/react-native';
-
 import { simulatedWebView } from '../../test/fakes/webView';
 import { renderStoreScreen } from '../../test/renderScreen';
-import { settle } from '../../test/settle';
+import { silenceConsole } from '../../test/console';
+import { drive } from '../../test/settle';
 import { homeUrl } from '../store';
 
 const { Linking } = require('react-native');
@@ -30,9 +29,8 @@ let errors: jest.SpyInstance;
 beforeEach(() => {
   opened = [];
   Linking.canOpenURL.mockClear();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  errors = silenceConsole();
 });
-afterEach(() => errors.mockRestore());
 
 type Case = {
   address: string;
@@ -101,8 +99,7 @@ it.each<[string, Case]>([
   phoneWith(apps, declared);
   await renderStoreScreen();
   const web = simulatedWebView();
-  await act(async () => web.navigate(address, { mainFrame: !frame, gesture: !frame }));
-  await settle();
+  await drive(() => web.navigate(address, { mainFrame: !frame, gesture: !frame }));
   expect(opened).toEqual(expected.opens ?? []);
   expect(web.history).toEqual([homeUrl, ...(expected.shows ?? [])]);
   expect(web.frameLoads).toEqual(expected.inFrame ?? []);

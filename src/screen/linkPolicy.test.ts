@@ -12,9 +12,9 @@ const opener = (canOpen: boolean | Error, opened: boolean | Error = true) => {
       if (canOpen instanceof Error) throw canOpen;
       return canOpen;
     }),
+    // React Native's open answers nothing but a failure; `false` is an app that opened quietly.
     open: jest.fn(async (_url: string) => {
       if (opened instanceof Error) throw opened;
-      return opened;
     }),
   } satisfies UrlOpener;
   return fake;
@@ -29,7 +29,6 @@ const phoneWith = (apps: readonly string[]) => {
   fake.canOpen.mockImplementation(async (url) => declared(url) && takes(url));
   fake.open.mockImplementation(async (url) => {
     if (!takes(url)) throw new Error(`No Activity found for ${url}`);
-    return true;
   });
   return fake;
 };
@@ -67,7 +66,7 @@ describe('decideNavigation', () => {
 
   it.each([
     ['a telephone link on a phone that can call', 'tel:+966500000000', true, true, 'cancel'],
-    ['a link whose handler reports it not opened', 'whatsapp://send', true, false, 'cancel'],
+    ['a link whose handler opens it and says nothing', 'whatsapp://send', true, false, 'cancel'],
     // canOpen is exact only for declared schemes; an undeclared app still opens.
     ['an undeclared scheme whose app opens', 'stcpay://pay?id=1', false, true, 'cancel'],
     ['a mail link with no mail app', 'mailto:care@example.com', false, NO_APP, 'allow'],
