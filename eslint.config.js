@@ -13,6 +13,7 @@ const wrapped = [
   'expo-splash-screen',
   'expo-font',
   'expo-constants',
+  'expo-network',
 ];
 
 module.exports = defineConfig([

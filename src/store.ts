@@ -25,3 +25,30 @@ export function isOnStoreOrigin(address: string): boolean {
     return false;
   }
 }
+
+/** A store page that an outside message or link asks for, or why it is not one. */
+export type StorePage = { url: string } | { refused: string };
+
+/**
+ * Reads an address from outside the app (a notification, a link from another app) as a store
+ * page: an `https` address on the store's origin, written out as parsed, since what was checked is
+ * what loads. A refusal shows only scheme, host and path: a query or fragment may carry a
+ * customer's data.
+ */
+export function readStorePage(address: unknown): StorePage {
+  if (typeof address !== 'string') return { refused: 'the address is not text' };
+  if (address.trim() === '') return { refused: 'the address is empty' };
+  if (address.length > MAX_ADDRESS_LENGTH) return { refused: 'the address is too long' };
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return { refused: 'the address is not absolute' };
+  }
+  // The store's origin is https already; the scheme is checked on its own all the same.
+  if (url.protocol !== 'https:' || url.origin !== storeOrigin) {
+    const shown = url.host === '' ? url.protocol : `${url.protocol}//${url.host}${url.pathname}`;
+    return { refused: `${shown} is not an https address of the store` };
+  }
+  return { url: url.href };
+}

@@ -37,6 +37,12 @@ if (NativeModules.RNCSafeAreaContext)
     initialWindowMetrics: { insets: TEST_INSETS, frame: { x: 0, y: 0, width: 390, height: 844 } },
   });
 
+// The network's native side.
+jest.mock('expo-network/build/ExpoNetwork', () => ({
+  __esModule: true,
+  default: jest.requireActual('./fakes/network').createFakeNetworkModule(),
+}));
+
 // The web view's native side: its view component and its module.
 jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => {
   const fake = jest.requireActual('./fakes/webView');

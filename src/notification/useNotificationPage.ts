@@ -2,13 +2,7 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { getMessagingClient, type PushMessage } from '../platform/messaging';
 import { reportUnhandled } from '../platform/reportUnhandled';
-import { URL } from '../platform/url';
-import { isOnStoreOrigin } from '../store';
-
-const ignore = (why: string): null => {
-  console.warn(`The tapped notification's page is not opened: ${why}`);
-  return null;
-};
+import { readStorePage } from '../store';
 
 /**
  * The store page a tapped notification asks for: its data entry `url`, when that is an `https`
@@ -17,23 +11,10 @@ const ignore = (why: string): null => {
  */
 export function storePageOf({ data }: PushMessage): string | null {
   if (!Object.prototype.hasOwnProperty.call(data, 'url')) return null;
-  const address = data.url;
-  if (typeof address !== 'string') return ignore('its url is not text');
-  if (address.trim() === '') return ignore('its url is empty');
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return ignore('its url is not an absolute address');
-  }
-  // The store's origin is https already; the scheme is checked on its own all the same.
-  if (url.protocol !== 'https:' || !isOnStoreOrigin(url.href)) {
-    // A query or fragment may carry a customer's data: the console gets scheme, host and path.
-    const shown = url.host === '' ? url.protocol : `${url.protocol}//${url.host}${url.pathname}`;
-    return ignore(`${shown} is not an https address of the store`);
-  }
-  // What was checked is what loads.
-  return url.href;
+  const page = readStorePage(data.url);
+  if ('url' in page) return page.url;
+  console.warn(`The tapped notification's page is not opened: ${page.refused}`);
+  return null;
 }
 
 /**

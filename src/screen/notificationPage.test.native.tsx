@@ -156,9 +156,9 @@ describe('a notification that opens nothing', () => {
     ],
     ['a script address', 'javascript:alert(document.cookie)//?customer=42', 'javascript: is not'],
     ['a data address', 'data:text/html,<p>customer=42</p>', 'data: is not'],
-    ['a path without the store', '/collections/abayas?customer=42', 'not an absolute address'],
-    ['no address at all', '', 'its url is empty'],
-    ['an address that is not text', { path: '/sale', customer: 42 }, 'its url is not text'],
+    ['a path without the store', '/collections/abayas?customer=42', 'the address is not absolute'],
+    ['no address at all', '', 'the address is empty'],
+    ['an address that is not text', { path: '/sale', customer: 42 }, 'the address is not text'],
   ])('%s: opens nothing and warns once, without the query', (_case, url, warning) => {
     const lines = consoleLines();
     expect(storePageOf({ data: { url } } as never)).toBeNull();

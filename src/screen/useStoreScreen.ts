@@ -1,6 +1,7 @@
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { onNetworkReachable } from '../platform/network';
 import { reportUnhandled } from '../platform/reportUnhandled';
 import type { StoreWebViewProps, WebViewHandle } from '../platform/webView/types';
 import { useNotificationPage } from '../notification/useNotificationPage';
@@ -10,6 +11,7 @@ import type { Messenger, Strip } from '../ui/Messenger';
 import { decideNavigation, isWebAddress } from './linkPolicy';
 import { createLoadProgress, type LoadProgress } from './loadProgress';
 import { answerPermissionRequest } from './permissionPolicy';
+import { useIncomingLinks } from './useIncomingLinks';
 
 /** Shown when back is tapped on the first page of the history. */
 export const BACK_AT_END: Strip = { text: 'تم الرجوع للنهاية' };
@@ -56,6 +58,11 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
   const died = useRef(new Set<string>());
   // A recovery that waits for the app to come back to the foreground.
   const recovery = useRef<(() => void) | undefined>(undefined);
+
+  // A page that failed for want of a network, waiting for it to come back; and the one reloaded for
+  // that last, which is not reloaded again by itself if it fails once more.
+  const offline = useRef<string | undefined>(undefined);
+  const retried = useRef<string | undefined>(undefined);
 
   // A cold start's notification page waits for the first page, home, to stop loading, so back
   // returns home; the user's own navigation before then wins and drops it.
@@ -106,6 +113,8 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
     return {
       onLoadStart: (url) => {
         current.current = url;
+        offline.current = undefined;
+        if (url !== retried.current) retried.current = undefined;
         loadProgress.started();
       },
       onLoadStop: (url) => {
@@ -116,6 +125,9 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
         const page = waitingPage.current;
         waitingPage.current = undefined;
         if (page !== undefined) webViewRef.current?.loadUrl(page);
+      },
+      onOfflineFailure: (url) => {
+        if (url !== undefined && url !== retried.current) offline.current = url;
       },
       onProgressChanged: (progress) => loadProgress.progressed(progress),
       onPageNavigation: (userTapped) => {
@@ -145,9 +157,24 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
     return () => subscription.remove();
   }, []);
 
+  useEffect(
+    () =>
+      onNetworkReachable(() => {
+        const url = offline.current;
+        // Only while the error page is still the page shown: a user who moved on is left alone.
+        if (url === undefined || current.current !== url) return;
+        offline.current = undefined;
+        retried.current = url;
+        webViewRef.current?.loadUrl(url);
+      }),
+    [],
+  );
+
   // The screen shows none of the texts.
   useNotifications();
   useNotificationPage(openPage);
+  // A store link from another app opens as a tapped notification's page does.
+  useIncomingLinks(openPage);
 
   return { selected, webViewRef, events, loadProgress, onItemTapped, webView };
 }

@@ -55,6 +55,8 @@ export class SimulatedWebView {
   waitingPermissions = new Set<number>();
   /** Addresses whose load fails (load end with an error). */
   failing = new Set<string>();
+  /** Addresses whose load fails for want of a network, with each platform's own error. */
+  offline = new Set<string>();
   /** The first load held back by `holdFirstLoad`. */
   heldFirstLoad: string | undefined;
   /** Android's view after its renderer died: it takes no more commands. */
@@ -139,7 +141,14 @@ export class SimulatedWebView {
   }
 
   private end(url: string) {
-    if (this.failing.has(url)) {
+    if (this.offline.has(url)) {
+      this.emit(
+        'onLoadingError',
+        Platform.OS === 'android'
+          ? { url, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' }
+          : { url, code: -1009, domain: 'NSURLErrorDomain', description: 'offline' },
+      );
+    } else if (this.failing.has(url)) {
       this.emit('onLoadingError', { url, code: -2, description: 'net::ERR_FAILED', domain: '' });
     } else {
       this.emit('onLoadingFinish', { url, navigationType: 'other' });

@@ -86,6 +86,27 @@ const withoutFragment = (url: string): string => {
   return hash < 0 ? url : url.slice(0, hash);
 };
 
+/**
+ * Whether a failed load of the page failed for want of a network: Chromium's net errors on
+ * Android, NSURLErrorDomain's codes on iOS. Anything else (a refused connection, TLS, a blocked
+ * address) would fail again just the same.
+ */
+function failedOffline({ code, description, domain }: WebViewErrorEvent['nativeEvent']): boolean {
+  if (Platform.OS === 'android') {
+    return ANDROID_OFFLINE.some((name) => description?.includes(name) === true);
+  }
+  return domain === 'NSURLErrorDomain' && IOS_OFFLINE.includes(code);
+}
+
+const ANDROID_OFFLINE = [
+  'net::ERR_INTERNET_DISCONNECTED',
+  'net::ERR_NAME_NOT_RESOLVED',
+  'net::ERR_ADDRESS_UNREACHABLE',
+  'net::ERR_NETWORK_CHANGED',
+];
+// NSURLErrorNotConnectedToInternet, NSURLErrorNetworkConnectionLost, NSURLErrorCannotFindHost.
+const IOS_OFFLINE = [-1009, -1005, -1003];
+
 const urlOf = (event: { nativeEvent: { url?: string } }): string | undefined =>
   typeof event.nativeEvent.url === 'string' && event.nativeEvent.url !== ''
     ? event.nativeEvent.url
@@ -154,6 +175,7 @@ export const StoreWebView = memo(function StoreWebView({
     onLoadStop,
     onProgressChanged,
     onPageNavigation,
+    onOfflineFailure,
     allowsAtOnce,
     shouldOverrideUrlLoading,
     onPermissionRequest,
@@ -206,6 +228,7 @@ export const StoreWebView = memo(function StoreWebView({
       // Without this the library covers the web view's own error page with an overlay of its own.
       onError(event: WebViewErrorEvent) {
         event.preventDefault();
+        if (failedOffline(event.nativeEvent)) onOfflineFailure(urlOf(event));
       },
       // The page process died. Android: the renderer is gone and the native view is of no more
       // use. iOS: the content process ended and the view can load again; the library also sends
@@ -315,6 +338,7 @@ export const StoreWebView = memo(function StoreWebView({
     onLoadStop,
     onProgressChanged,
     onPageNavigation,
+    onOfflineFailure,
     allowsAtOnce,
     shouldOverrideUrlLoading,
     onPermissionRequest,

@@ -49,6 +49,8 @@ export type StoreWebViewProps = {
   onLoadStart(url: string | undefined): void;
   /** The page's own frame finished loading, or failed to. */
   onLoadStop(url: string | undefined): void;
+  /** The page's own frame failed to load for want of a network; its load stop follows or came. */
+  onOfflineFailure(url: string | undefined): void;
   /** Progress is a whole number from 0 to 100. */
   onProgressChanged(progress: number): void;
   /** The page's own frame is about to navigate, from the user's tap or not. */

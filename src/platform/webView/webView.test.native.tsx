@@ -35,6 +35,7 @@ function handlers(overrides: Partial<Handlers> = {}) {
     onLoadStop: jest.fn(record('stop')),
     onProgressChanged: jest.fn(record('progress')),
     onPageNavigation: jest.fn(),
+    onOfflineFailure: jest.fn(record('offline')),
     allowsAtOnce: (url) => /^https?:/i.test(url),
     shouldOverrideUrlLoading: jest.fn(async () => 'allow' as const),
     onPermissionRequest: jest.fn(async ({ resources }) => ({

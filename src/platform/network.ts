@@ -1,0 +1,10 @@
+import { addNetworkStateListener } from 'expo-network';
+
+/** Calls `listener` each time the system reports that the internet can be reached; returns the unsubscribe. */
+export function onNetworkReachable(listener: () => void): () => void {
+  const subscription = addNetworkStateListener(({ isConnected, isInternetReachable }) => {
+    // Android may not have probed yet (undefined); only a "no" holds the retry back.
+    if (isConnected === true && isInternetReachable !== false) listener();
+  });
+  return () => subscription.remove();
+}

@@ -1,0 +1,100 @@
+// Store links from other apps open in the app: the launch link after home, so back returns home; a
+// link while the app runs at once; the user's own choice while home loads wins; and only https
+// pages of the store's own origin, with one line that shows none of the link's query.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { silenceConsole } from '../../test/console';
+import { holdFirstLoadAt, simulatedWebView } from '../../test/fakes/webView';
+import { renderStoreScreen } from '../../test/renderScreen';
+import { drive } from '../../test/settle';
+import { cartUrl, homeUrl } from '../store';
+import { storePageOfLink } from './useIncomingLinks';
+
+const { Linking } = require('react-native');
+
+const PRODUCT = 'https://store.example.com/products/abaya-42?utm_source=chat';
+
+/** Who listens for links now; React Native's module, as the test preset stands it in. */
+const listeners = new Set<(event: { url: string }) => void>();
+
+/** The system hands over a link while the app runs. */
+const linkArrives = (url: string) => listeners.forEach((listener) => listener({ url }));
+
+beforeEach(() => {
+  listeners.clear();
+  Linking.getInitialURL.mockResolvedValue(null);
+  Linking.addEventListener.mockImplementation(
+    (_type: string, listener: (event: { url: string }) => void) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    },
+  );
+});
+
+describe('a store link from another app', () => {
+  it.each([false, true])(
+    'that launched the app opens after home, and back returns home (StrictMode: %s)',
+    async (strict) => {
+      Linking.getInitialURL.mockResolvedValue(PRODUCT);
+      await renderStoreScreen({ strict });
+      const web = simulatedWebView();
+      expect(web.history).toEqual([homeUrl, PRODUCT]);
+      await fireEvent.press(screen.getByLabelText('رجوع'));
+      await drive(() => {});
+      expect(web.current).toBe(homeUrl);
+    },
+  );
+
+  it('that arrives while the app runs opens at once, with one subscription', async () => {
+    const view = await renderStoreScreen({ strict: true });
+    await drive(() => linkArrives(PRODUCT));
+    expect(simulatedWebView().history).toEqual([homeUrl, PRODUCT]);
+    expect(listeners.size).toBe(1);
+    await view.unmount();
+    expect(listeners.size).toBe(0);
+  });
+
+  it('that launched the app gives way to a tap on the bar before home stops', async () => {
+    Linking.getInitialURL.mockResolvedValue(PRODUCT);
+    holdFirstLoadAt(0.5);
+    await renderStoreScreen();
+    const web = simulatedWebView();
+    await fireEvent.press(screen.getByLabelText('السلة'));
+    await drive(() => web.resumeLoad());
+    expect(web.history).toEqual([homeUrl, cartUrl]);
+  });
+});
+
+describe('a link that opens nothing', () => {
+  it.each([
+    [
+      'another site',
+      'https://evil.example.net/products/1?customer=42',
+      'https://evil.example.net/',
+    ],
+    [
+      'the store over http',
+      'http://store.example.com/cart?customer=42',
+      'http://store.example.com/',
+    ],
+    [
+      'a lookalike host',
+      'https://store.example.com.evil.net/?customer=42',
+      'store.example.com.evil',
+    ],
+    ['a script address', 'javascript:alert(1)//?customer=42', 'javascript: is not'],
+  ])('%s: one warning without the query', (_case, link, shown) => {
+    const warnings = silenceConsole('warn');
+    expect(storePageOfLink(link)).toBeNull();
+    expect(warnings).toHaveBeenCalledTimes(1);
+    expect(String(warnings.mock.calls[0][0])).toContain(shown);
+    expect(String(warnings.mock.calls[0][0])).not.toContain('customer');
+  });
+
+  it('arriving while the app runs leaves the page alone', async () => {
+    silenceConsole('warn');
+    await renderStoreScreen();
+    await drive(() => linkArrives('https://evil.example.net/'));
+    expect(simulatedWebView().history).toEqual([homeUrl]);
+  });
+});
