@@ -4,6 +4,7 @@
 // a missed target is printed, only a broken measurement fails.
 //
 //   npm run bench:startup
+//   BENCH_STARTUP_ENGINE=node npm run bench:startup   # Node --jitless only, no allocation figure
 //
 // How: both Android release bundles (`expo export:embed`, unminified, as the release build hands
 // them to Hermes) run on a stubbed bridgeless React Native host with Fabric (scripts/bench-startup/
@@ -13,7 +14,8 @@
 //   classes and async functions, so the bundle is first lowered with Babel's transforms for them;
 //   both bundles alike. Allocation is Hermes's own counter (`js_totalAllocatedBytes`).
 // - Time: Hermes's clock has only milliseconds, so time is read from a second run of the same
-//   script in Node with --jitless (V8's interpreter), printed only as app / blank of that one run.
+//   script in Node with --jitless (V8's interpreter), as CPU time, printed only as app / blank of
+//   that one run.
 // - Modules: Metro's `__d` is wrapped, so each module's factory counts when it is evaluated.
 // - Renders: a stubbed React DevTools hook walks the fiber tree after every commit; a component
 //   rendered when its fiber is new to the commit and mounted or did work (PerformedWork). The
@@ -77,6 +79,11 @@ try {
     measured: run('blank-measured', blankBundle, 'foreground', false, 'hermes'),
     timed: run('blank-timed', blankBundle, 'foreground', false, 'node'),
   };
+  console.log(
+    hermes === null
+      ? 'Counts and time: Node --jitless (V8 interpreting); no allocation counter.'
+      : 'Counts and allocation: the Hermes 0.12 VM (hermes-engine-cli); time: Node --jitless.',
+  );
   report(app, blank);
 } finally {
   fs.rmSync(work, { recursive: true, force: true });
@@ -84,6 +91,7 @@ try {
 
 /** The Hermes VM of hermes-engine-cli for this machine. */
 function hermesVm() {
+  if (process.env.BENCH_STARTUP_ENGINE === 'node') return null;
   const host = { darwin: 'osx-bin', linux: 'linux64-bin', win32: 'win64-bin' }[process.platform];
   if (host === undefined) throw new Error(`hermes-engine-cli has no VM for ${process.platform}`);
   const dir = path.join(
@@ -91,7 +99,11 @@ function hermesVm() {
     host,
   );
   const exe = process.platform === 'win32' ? '.exe' : '';
-  return { vm: path.join(dir, `hermes${exe}`), compiler: path.join(dir, `hermesc${exe}`) };
+  const vm = path.join(dir, `hermes${exe}`);
+  // Its binaries are x86-64 only: elsewhere everything but allocation runs under Node --jitless.
+  const runs = spawnSync(vm, ['-version'], { encoding: 'utf8' }).status === 0;
+  if (!runs) console.log(`The Hermes VM does not run here (${vm}): Node --jitless only.`);
+  return runs ? { vm, compiler: path.join(dir, `hermesc${exe}`) } : null;
 }
 
 /** The project's Android release bundle. */
@@ -138,7 +150,7 @@ function runScript(base, source, { scenario, counting, manifest }, engine, herme
       '__benchDrive();\n',
   );
   let result;
-  if (engine === 'hermes') {
+  if (engine === 'hermes' && hermes !== null) {
     const bytecode = `${base}.hbc`;
     run(hermes.compiler, ['-emit-binary', '-O', '-w', '-out', bytecode, script]);
     result = run(hermes.vm, [...HERMES_FLAGS, bytecode]);
@@ -244,13 +256,17 @@ function report(app, blank) {
 
   rows.push(['before the web view is created (blank: its first commit)']);
   versus('modules evaluated', appStart.modules, blankStart.modules, number, 1.25);
-  versus(
-    'JavaScript bytes allocated (Hermes 0.12)',
-    appMeasured.allocated,
-    blankMeasured.allocated,
-    kb,
-    1.3,
-  );
+  if (blankMeasured.allocated > 0) {
+    versus(
+      'JavaScript bytes allocated (Hermes 0.12)',
+      appMeasured.allocated,
+      blankMeasured.allocated,
+      kb,
+      1.3,
+    );
+  } else {
+    row('JavaScript bytes allocated', 'n/a', 'n/a', '', '<= 1.30x blank', undefined);
+  }
   versus('native calls', appStart.nativeCalls, blankStart.nativeCalls, number);
   row(
     'time (Node --jitless, one run, ratio only)',

@@ -835,6 +835,10 @@
     if (headless && bench.marks.headlessTaskFinished === undefined) {
       fail('the headless task never finished');
     }
+    bench.warnings.forEach(function (warning) {
+      // AppRegistry finishes a task it does not know at once, with only this warning.
+      if (/^No task registered/.test(warning)) fail(warning);
+    });
     print(
       JSON.stringify({
         marks: bench.marks,

@@ -2,7 +2,6 @@
 // starts with --jitless, so V8 interprets as Hermes does. Node gives the host what Hermes's VM has
 // (`print`, a task queue, the job queue) and a sub-millisecond clock; it has no allocation counter.
 import fs from 'node:fs';
-import { performance } from 'node:perf_hooks';
 import vm from 'node:vm';
 
 const script = new vm.Script(fs.readFileSync(process.argv[2], 'utf8'), { filename: 'bench.js' });
@@ -13,6 +12,10 @@ const context = vm.createContext({
     getInstrumentedStats: () => ({ js_totalAllocatedBytes: 0 }),
     enqueueJob: (job) => queueMicrotask(job),
   },
-  __benchClock: () => performance.now(),
+  // CPU time rather than wall time: other work on the machine stretches it less.
+  __benchClock: () => {
+    const { user, system } = process.cpuUsage();
+    return (user + system) / 1000;
+  },
 });
 script.runInContext(context);
