@@ -328,13 +328,22 @@ function report(app, blank) {
     );
   }
 
+  const runtime = new Set(app.counted.runtimeModules);
+  const listCalls = (calls) => {
+    for (const [name, count] of calls) {
+      const service = runtime.has(name.split('.')[0]) ? '  (runtime service, not counted)' : '';
+      console.log(`  ${String(count).padStart(3)}  ${name}${service}`);
+    }
+  };
+  console.log('\nNative calls of the app before the web view is created:');
+  listCalls(
+    Object.entries(appStart.calls).filter(
+      ([name, count]) => count > 0 && !runtime.has(name.split('.')[0]),
+    ),
+  );
   console.log('\nNative calls of one progress event (modules and Fabric commits):');
   const middle = progress[Math.floor(progress.length / 2)];
-  const runtime = new Set(app.counted.runtimeModules);
-  for (const [name, count] of middle.calls) {
-    const service = runtime.has(name.split('.')[0]) ? '  (runtime service, not counted)' : '';
-    console.log(`  ${String(count).padStart(3)}  ${name}${service}`);
-  }
+  listCalls(middle.calls);
   console.log(
     '\nNot counted as native calls: the runtime services (job queue, clock, idle callbacks, ' +
       "feature flags) and Fabric's per-node calls; a commit counts once.",

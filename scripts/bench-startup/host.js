@@ -50,7 +50,9 @@
     };
   }
   function mark(name) {
-    if (bench.marks[name] === undefined) bench.marks[name] = snapshot();
+    if (bench.marks[name] !== undefined) return;
+    bench.marks[name] = snapshot();
+    if (BENCH.counting) bench.marks[name].calls = counters().calls;
   }
   function fail(message) {
     bench.errors.push(String(message));
