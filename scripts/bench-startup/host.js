@@ -3,7 +3,9 @@
 // host functions are `print`, `setTimeout` and the job queue. Written for that VM: no classes, no
 // async functions (the bundle itself is lowered by the bench before it is compiled).
 //
-// Before this file the bench puts `var BENCH = { scenario, counting, manifest }`:
+// Before this file the bench puts `var BENCH = { scenario, counting, manifest, tracked, appKey,
+// headlessTask }` (manifest: the public Expo config the native build embeds; tracked: the
+// component names whose renders count):
 // - scenario 'foreground': AppRegistry.runApplication('main'), then a page load in the web view;
 //   'headless': Android's headless start for a background message (React Native Firebase's task).
 // - counting: count the modules Metro evaluates and the renders React commits. Off for the run
