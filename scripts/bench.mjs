@@ -11,8 +11,10 @@
 //   (source locations for stack traces) in the bytecode.
 // - release form: the flags of React Native's Gradle release build (its `hermesFlags` default),
 //   `-O -output-source-map`; the debug info goes to the source map, not the app.
-// Where the bytes go is read from Metro's source map of the minified bundle: the JavaScript each
-// package contributes, before Hermes compiles it.
+// Where the bytes go is read from Metro's source map of the minified bundle (decoded with
+// @jridgewell/sourcemap-codec, Metro's own): the JavaScript each package contributes, before
+// Hermes compiles it.
+import { decode } from '@jridgewell/sourcemap-codec';
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -20,11 +22,11 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
-import { copyProject, expoExportEmbed, root } from './lib.mjs';
+import { copyProject, expoExportEmbed, makeBlankApp, root } from './lib.mjs';
 
-const BLANK_ENTRY = 'bench-blank-entry.js';
 const TOP = 15;
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+/** The bench form's app / blank ratio that the app's growth must not pass (2026-12-20's). */
+const RATIO_TARGET = 1.123;
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
 try {
@@ -34,14 +36,7 @@ try {
 
   const app = measure(project, hermesc, path.join(work, 'app'));
 
-  // The same project with an entry that only registers an empty root component.
-  fs.writeFileSync(
-    path.join(project, BLANK_ENTRY),
-    "import { registerRootComponent } from 'expo';\n\nregisterRootComponent(() => null);\n",
-  );
-  const packageFile = path.join(project, 'package.json');
-  const pkg = JSON.parse(fs.readFileSync(packageFile, 'utf8'));
-  fs.writeFileSync(packageFile, JSON.stringify({ ...pkg, main: BLANK_ENTRY }, null, 2));
+  makeBlankApp(project);
   const blank = measure(project, hermesc, path.join(work, 'blank'));
 
   report(app, blank);
@@ -126,48 +121,22 @@ function bytesByPackage(code, map) {
   const totals = new Map();
   const add = (name, bytes) => totals.set(name, (totals.get(name) ?? 0) + bytes);
   const lines = code.split('\n');
-  let source = 0;
-  map.mappings.split(';').forEach((mappings, lineIndex) => {
+  decode(map.mappings).forEach((segments, lineIndex) => {
     const line = lines[lineIndex] ?? '';
-    let column = 0;
-    const segments = [];
-    for (const segment of mappings === '' ? [] : mappings.split(',')) {
-      // The column delta and the source index; the rest of the fields is not needed.
-      const [columnDelta, sourceDelta] = decodeVlq(segment);
-      column += columnDelta;
-      if (sourceDelta !== undefined) source += sourceDelta;
-      segments.push({ column, source: sourceDelta === undefined ? null : source });
-    }
-    const first = segments.find((segment) => segment.source !== null);
-    let owner = first === undefined ? '(Metro)' : packageOf(map.sources[first.source]);
+    // Each segment is [column, source, ...]; one of length 1 maps to no source.
+    const source = (segment) => (segment.length > 1 ? segment[1] : null);
+    const first = segments.find((segment) => source(segment) !== null);
+    let owner = first === undefined ? '(Metro)' : packageOf(map.sources[source(first)]);
     let start = 0;
-    for (const segment of [...segments, { column: line.length, source: null }]) {
-      if (segment.column > start) add(owner, Buffer.byteLength(line.slice(start, segment.column)));
-      start = Math.max(start, segment.column);
-      if (segment.source !== null) owner = packageOf(map.sources[segment.source]);
+    for (const segment of [...segments, [line.length]]) {
+      const [column] = segment;
+      if (column > start) add(owner, Buffer.byteLength(line.slice(start, column)));
+      start = Math.max(start, column);
+      if (source(segment) !== null) owner = packageOf(map.sources[source(segment)]);
     }
     if (lineIndex < lines.length - 1) add(owner, 1);
   });
   return totals;
-}
-
-/** The signed numbers of one source map segment. */
-function decodeVlq(segment) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = BASE64.indexOf(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
 }
 
 function report(app, blank) {
@@ -187,6 +156,8 @@ function report(app, blank) {
     `app / blank: ${ratio('benchForm')} (the app and the libraries it imports add ` +
       `${added('benchForm')}); release form ${ratio('releaseForm')} (${added('releaseForm')})`,
   );
+  const met = Number(ratio('benchForm')) <= RATIO_TARGET;
+  console.log(`target: bench form ratio <= ${RATIO_TARGET}: ${met ? 'met' : 'not met'}`);
 
   const names = [...new Set([...app.byPackage.keys(), ...blank.byPackage.keys()])];
   const rows = names.map((name) => {

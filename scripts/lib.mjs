@@ -59,6 +59,35 @@ export function expoExportEmbed(platform, cwd, options, env = {}) {
   return runExpo(['export:embed', '--platform', platform, '--dev', 'false', ...flags], cwd, env);
 }
 
+/**
+ * Makes a copied project a blank Expo app: an entry that only registers an empty root component,
+ * with the same dependencies and config, so what the app adds shows against it.
+ */
+export function makeBlankApp(project) {
+  const entry = 'bench-blank-entry.js';
+  fs.writeFileSync(
+    path.join(project, entry),
+    "import { registerRootComponent } from 'expo';\n\nregisterRootComponent(() => null);\n",
+  );
+  const packageFile = path.join(project, 'package.json');
+  const pkg = JSON.parse(fs.readFileSync(packageFile, 'utf8'));
+  fs.writeFileSync(packageFile, JSON.stringify({ ...pkg, main: entry }, null, 2));
+}
+
+/** The project's public Expo config, as the native build embeds it (`expo config --type public`). */
+export function expoPublicConfig(cwd) {
+  const result = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    cwd,
+    encoding: 'utf8',
+    env: { ...process.env, ...OFFLINE_ENV },
+  });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`expo config failed (exit ${result.status})`);
+  }
+  return JSON.parse(result.stdout);
+}
+
 function runExpo(args, cwd, env) {
   const result = spawnSync('npx', ['expo', ...args], {
     cwd,
