@@ -516,6 +516,9 @@
       getCalendars: constants([{ calendar: 'gregory', timeZone: 'Asia/Riyadh' }]),
     },
     ExpoSplashScreen: {},
+    ExpoNetwork: {
+      getNetworkStateAsync: resolved({ type: 'WIFI', isConnected: true, isInternetReachable: true }),
+    },
     ExpoSystemUI: {},
     ExpoFontUtils: {},
     ExpoFetchModule: {},
