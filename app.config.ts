@@ -344,9 +344,14 @@ const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     backgroundColor: barBackground,
     primaryColor: brandColour,
-    // showPushToken: development builds print the FCM token (src/platform/messaging); release
-    // builds never do, whatever it says.
-    extra: { storeBaseUrl, showPushToken: process.env.SHOW_PUSH_TOKEN === '1' },
+    extra: {
+      storeBaseUrl,
+      // Development builds then print the FCM token (src/platform/messaging); release builds
+      // never do, whatever it says.
+      showPushToken: process.env.SHOW_PUSH_TOKEN === '1',
+      // The EAS project the builds belong to (`eas init` prints it); EAS reads it from here.
+      ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
+    },
     ios: {
       bundleIdentifier: appId,
       buildNumber: buildNumber?.toString(),
