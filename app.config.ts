@@ -328,123 +328,121 @@ const androidFont = ({ family, file }: { family: string; file: string }) => ({
   fontDefinitions: [{ path: file, weight: 400 }],
 });
 
-const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => {
-  refusePlaceholdersInProduction();
-  const storeBaseUrl = readStoreBaseUrl();
-  const storeHost = new URL(storeBaseUrl).hostname;
-  const appId = readAppId();
-  const buildNumber = readBuildNumber();
-  return {
-    ...config,
-    name: PROJECT_NAME,
-    slug: 'store-app',
-    version: appVersion(projectRoot),
-    orientation: 'portrait',
-    icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
-    backgroundColor: barBackground,
-    primaryColor: brandColour,
-    extra: {
-      storeBaseUrl,
-      // Development builds then print the FCM token (src/platform/messaging); release builds
-      // never do, whatever it says.
-      showPushToken: process.env.SHOW_PUSH_TOKEN === '1',
-      // The EAS project the builds belong to (`eas init` prints it); EAS reads it from here.
-      ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
-    },
-    ios: {
-      bundleIdentifier: appId,
-      buildNumber: buildNumber?.toString(),
-      // Universal links: iOS fetches the site's apple-app-site-association (npm run site-files).
-      associatedDomains: [`applinks:${storeHost}`],
-      supportsTablet: true,
-      googleServicesFile: googleServicesFile(projectRoot, 'ios'),
-      // Push needs the entitlement; development builds signed for debugging set "development".
-      entitlements: { 'aps-environment': process.env.APS_ENVIRONMENT ?? 'production' },
-      infoPlist: {
-        ...USAGE_DESCRIPTIONS,
-        CFBundleDevelopmentRegion: 'ar_SA',
-        LSApplicationQueriesSchemes: [...HANDED_OFF_SCHEMES],
-        UIBackgroundModes: ['remote-notification'],
-      },
-    },
-    android: {
-      package: appId,
-      versionCode: buildNumber,
-      // App links: every https page of the store opens here once Android has verified the site's
-      // assetlinks.json (npm run site-files).
-      intentFilters: [
-        {
-          action: 'VIEW',
-          autoVerify: true,
-          data: [{ scheme: 'https', host: storeHost }],
-          category: ['BROWSABLE', 'DEFAULT'],
-        },
-      ],
-      googleServicesFile: googleServicesFile(projectRoot, 'android'),
-      adaptiveIcon: {
-        backgroundColor: '#FFFFFF',
-        foregroundImage: './assets/android-icon-foreground.png',
-        backgroundImage: './assets/android-icon-background.png',
-        monochromeImage: './assets/android-icon-monochrome.png',
-      },
-      predictiveBackGestureEnabled: false,
-      // Store pages may ask for the camera, the microphone and the location; a grant works only
-      // when the app holds the OS permission too.
-      permissions: [
-        'android.permission.INTERNET',
-        'android.permission.POST_NOTIFICATIONS',
-        'android.permission.CAMERA',
-        'android.permission.RECORD_AUDIO',
-        'android.permission.MODIFY_AUDIO_SETTINGS',
-        'android.permission.ACCESS_FINE_LOCATION',
-        'android.permission.ACCESS_COARSE_LOCATION',
-        // Downloads on Android 9 and older; withLegacyDownloadPermission limits it to those.
-        'android.permission.WRITE_EXTERNAL_STORAGE',
-      ],
-      // The template's extras that the app never uses.
-      blockedPermissions: [
-        'android.permission.SYSTEM_ALERT_WINDOW',
-        'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.VIBRATE',
-      ],
-    },
-    web: {
-      name: DISPLAY_NAME,
-      favicon: './assets/favicon.png',
-      lang: 'ar-SA',
-    },
-    plugins: [
-      [
-        'expo-splash-screen',
-        { backgroundColor: barBackground, image: './assets/splash-icon.png', imageWidth: 200 },
-      ],
-      'expo-system-ui',
-      // Development builds open in Expo's development launcher; release builds leave it out.
-      'expo-dev-client',
-      ['expo-localization', { supportsRTL: true, forcesRTL: true, supportedLocales: ['ar-SA'] }],
-      [
-        'expo-font',
-        {
-          ios: { fonts: [labelFont.file, iconFont.file] },
-          android: { fonts: [androidFont(labelFont), androidFont(iconFont)] },
-        },
-      ],
-      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-      '@react-native-firebase/app',
-      [
-        '@react-native-firebase/messaging',
-        { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: brandColour } },
-      ],
-      // Expo takes plugin functions too; its config type names only plugins by package.
-      withFirebaseFilesRequired as unknown as string,
-    ],
-  };
-};
+/** The store's host, which links into the app come from. */
+const storeHost = (): string => new URL(readStoreBaseUrl()).hostname;
 
-export default (context: ConfigContext): ExpoConfig =>
-  withDisplayName(
+const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: PROJECT_NAME,
+  slug: 'store-app',
+  version: appVersion(projectRoot),
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  backgroundColor: barBackground,
+  primaryColor: brandColour,
+  extra: {
+    storeBaseUrl: readStoreBaseUrl(),
+    // Development builds then print the FCM token (src/platform/messaging); release builds
+    // never do, whatever it says.
+    showPushToken: process.env.SHOW_PUSH_TOKEN === '1',
+    // The EAS project the builds belong to (`eas init` prints it); EAS reads it from here.
+    ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
+  },
+  ios: {
+    bundleIdentifier: readAppId(),
+    buildNumber: readBuildNumber()?.toString(),
+    // Universal links: iOS fetches the site's apple-app-site-association (npm run site-files).
+    associatedDomains: [`applinks:${storeHost()}`],
+    supportsTablet: true,
+    googleServicesFile: googleServicesFile(projectRoot, 'ios'),
+    // Push needs the entitlement; development builds signed for debugging set "development".
+    entitlements: { 'aps-environment': process.env.APS_ENVIRONMENT ?? 'production' },
+    infoPlist: {
+      ...USAGE_DESCRIPTIONS,
+      CFBundleDevelopmentRegion: 'ar_SA',
+      LSApplicationQueriesSchemes: [...HANDED_OFF_SCHEMES],
+      UIBackgroundModes: ['remote-notification'],
+    },
+  },
+  android: {
+    package: readAppId(),
+    versionCode: readBuildNumber(),
+    // App links: every https page of the store opens here once Android has verified the site's
+    // assetlinks.json (npm run site-files).
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: storeHost() }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+    googleServicesFile: googleServicesFile(projectRoot, 'android'),
+    adaptiveIcon: {
+      backgroundColor: '#FFFFFF',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+    // Store pages may ask for the camera, the microphone and the location; a grant works only
+    // when the app holds the OS permission too.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      // Downloads on Android 9 and older; withLegacyDownloadPermission limits it to those.
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    // The template's extras that the app never uses.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
+  },
+  web: {
+    name: DISPLAY_NAME,
+    favicon: './assets/favicon.png',
+    lang: 'ar-SA',
+  },
+  plugins: [
+    [
+      'expo-splash-screen',
+      { backgroundColor: barBackground, image: './assets/splash-icon.png', imageWidth: 200 },
+    ],
+    'expo-system-ui',
+    // Development builds open in Expo's development launcher; release builds leave it out.
+    'expo-dev-client',
+    ['expo-localization', { supportsRTL: true, forcesRTL: true, supportedLocales: ['ar-SA'] }],
+    [
+      'expo-font',
+      {
+        ios: { fonts: [labelFont.file, iconFont.file] },
+        android: { fonts: [androidFont(labelFont), androidFont(iconFont)] },
+      },
+    ],
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    '@react-native-firebase/app',
+    [
+      '@react-native-firebase/messaging',
+      { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: brandColour } },
+    ],
+    // Expo takes plugin functions too; its config type names only plugins by package.
+    withFirebaseFilesRequired as unknown as string,
+  ],
+});
+
+export default (context: ConfigContext): ExpoConfig => {
+  refusePlaceholdersInProduction();
+  return withDisplayName(
     withLegacyDownloadPermission(
       withHandOffQueries(withNotificationResources(storeConfig(context))),
     ),
   );
+};
