@@ -6,6 +6,8 @@ import {
   withAndroidColors,
   withAndroidManifest,
   withDangerousMod,
+  withInfoPlist,
+  withStringsXml,
 } from 'expo/config-plugins';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -16,6 +18,15 @@ const theme: typeof import('./src/theme') = loadModuleSync(path.join(__dirname, 
 
 /** Used when STORE_BASE_URL is unset: development, tests and the browser preview. */
 export const DEFAULT_STORE_BASE_URL = 'https://store.example.com';
+
+/** Used when APP_ID is unset; nobody owns it, so no store accepts an upload under it. */
+export const DEFAULT_APP_ID = 'com.example.store';
+
+/** The name under the icon and in the notification shade. */
+export const DISPLAY_NAME = 'المتجر';
+
+/** The native projects' name (Xcode project and target, Gradle root project); ASCII for the tools. */
+export const PROJECT_NAME = 'StoreApp';
 
 const { brandColour, barBackground, labelFont, iconFont } = theme;
 
@@ -43,8 +54,8 @@ export const HANDED_OFF_SCHEMES = [
 ] as const;
 
 /**
- * Reads and checks the store's base address; a bad value stops the build. Only scheme, host and
- * port are kept: home and the cart put their own paths on them.
+ * Reads and checks the store's base address; a bad value stops the build. It is scheme, host and
+ * port only: home and the cart put their own paths on them.
  */
 export function readStoreBaseUrl(env: Partial<Record<string, string>> = process.env): string {
   const raw = env.STORE_BASE_URL ?? DEFAULT_STORE_BASE_URL;
@@ -72,6 +83,11 @@ export function readStoreBaseUrl(env: Partial<Record<string, string>> = process.
   }
   // Home and the cart would both carry it.
   if (/[?#]/.test(raw)) throw refuse('must not have a query or fragment');
+  // Home is "/" and the cart "/cart/view" of the host: a store under /ar would open the wrong page.
+  if (!['', '/'].includes(raw.slice('https://'.length + authority.length))) {
+    throw refuse('must not have a path: home is "/" and the cart "/cart/view" on its host');
+  }
+  if (url.port === '0') throw refuse('must not use port 0, which no server listens on');
   if (authority.includes('%') || !isDomainName(url.hostname)) {
     throw refuse('must name the host by a domain name such as shop.example.sa');
   }
@@ -101,6 +117,60 @@ function withoutPassword(raw: string): string {
   if (colon < 0 || colon > at) return raw;
   return `${raw.slice(0, colon + 1)}***${raw.slice(at)}`;
 }
+
+/** The app identifier: Android's package and iOS's bundle identifier, the same on both. */
+export function readAppId(env: Partial<Record<string, string>> = process.env): string {
+  const id = env.APP_ID ?? DEFAULT_APP_ID;
+  // Android takes no hyphens and iOS no underscores; both take this.
+  if (!/^[a-zA-Z][a-zA-Z0-9]*(\.[a-zA-Z][a-zA-Z0-9]*)+$/.test(id)) {
+    throw new Error(
+      `APP_ID must be a reverse domain name of letters and digits such as sa.example.shop, got ${JSON.stringify(id)}`,
+    );
+  }
+  return id;
+}
+
+/** Google Play's highest versionCode; iOS takes any such number too. */
+const MAX_BUILD_NUMBER = 2_100_000_000;
+
+/**
+ * BUILD_NUMBER for a local build: a whole number from 1, which every upload must raise. Unset, the
+ * native projects keep their own (1), and EAS Build sets its remote count.
+ */
+export function readBuildNumber(
+  env: Partial<Record<string, string>> = process.env,
+): number | undefined {
+  const raw = env.BUILD_NUMBER;
+  if (raw === undefined) return undefined;
+  if (!/^[1-9][0-9]*$/.test(raw) || Number(raw) > MAX_BUILD_NUMBER) {
+    throw new Error(
+      `BUILD_NUMBER must be a whole number from 1 to ${MAX_BUILD_NUMBER}, got ${JSON.stringify(raw)}`,
+    );
+  }
+  return Number(raw);
+}
+
+/**
+ * A production build (EAS sets EAS_BUILD_PROFILE) with the placeholders would ship the example
+ * store under an identifier nobody owns; it stops here, naming the setting.
+ */
+export function refusePlaceholdersInProduction(env: Partial<Record<string, string>> = process.env) {
+  if (env.EAS_BUILD_PROFILE !== 'production') return;
+  if (readStoreBaseUrl(env) === readStoreBaseUrl({})) {
+    throw new Error(
+      `STORE_BASE_URL is unset or the placeholder ${DEFAULT_STORE_BASE_URL}; a production build needs the store's own address`,
+    );
+  }
+  if (readAppId(env) === DEFAULT_APP_ID) {
+    throw new Error(
+      `APP_ID is unset or the placeholder ${DEFAULT_APP_ID}; a production build needs the app's own identifier`,
+    );
+  }
+}
+
+/** The app's version, shown in the stores: package.json's, so it lives in one place. */
+const appVersion = (projectRoot: string): string =>
+  JSON.parse(fs.readFileSync(path.join(projectRoot, 'package.json'), 'utf8')).version;
 
 /** The status bar icon of notifications the system shows for the app; only its alpha is drawn. */
 const NOTIFICATION_ICON = './assets/android-icon-monochrome.png';
@@ -151,6 +221,47 @@ const withHandOffQueries: ConfigPlugin = (config) =>
     return config;
   });
 
+/**
+ * react-native-webview asks for WRITE_EXTERNAL_STORAGE before a download on Android 9 and older,
+ * and the download fails without it; newer versions need nothing. tools:replace makes 28 win over
+ * expo-file-system's own declaration up to 32.
+ */
+const withLegacyDownloadPermission: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (config) => {
+    const manifest = config.modResults.manifest;
+    const name = 'android.permission.WRITE_EXTERNAL_STORAGE';
+    const others = (manifest['uses-permission'] ?? []).filter((p) => p.$['android:name'] !== name);
+    const entry = {
+      $: {
+        'android:name': name,
+        'android:maxSdkVersion': '28',
+        'tools:replace': 'android:maxSdkVersion',
+      },
+    };
+    manifest['uses-permission'] = [...others, entry as (typeof others)[number]];
+    return config;
+  });
+
+/**
+ * Expo names the Xcode project and the Gradle root after `name`, which must be ASCII for the tools;
+ * what the user sees under the icon is the Arabic name.
+ */
+const withDisplayName: ConfigPlugin = (config) =>
+  withStringsXml(
+    withInfoPlist(config, (config) => {
+      config.modResults.CFBundleDisplayName = DISPLAY_NAME;
+      config.modResults.CFBundleName = DISPLAY_NAME;
+      return config;
+    }),
+    (config) => {
+      config.modResults = AndroidConfig.Strings.setStringItem(
+        [{ $: { name: 'app_name', translatable: 'false' }, _: DISPLAY_NAME }],
+        config.modResults,
+      );
+      return config;
+    },
+  );
+
 /** Each platform's Firebase file: the variable that points at it, and its default place. */
 const FIREBASE_FILES = {
   android: { variable: 'FIREBASE_ANDROID_CONFIG', fallback: './firebase/google-services.json' },
@@ -182,11 +293,13 @@ const withFirebaseFilesRequired: ConfigPlugin = (config) =>
         (config) => {
           const file = firebaseFile(config.modRequest.projectRoot, platform);
           if (!file.exists) {
-            throw new Error(
+            // One line: a thrown error is printed twice, with a stack into the compiled config.
+            console.error(
               `${file.variable}: no Firebase file at ${JSON.stringify(file.given)} (${file.resolved}). ` +
                 `Download it from the Firebase console for this app's identifier and put it there, ` +
                 `or set ${file.variable} to its path.`,
             );
+            process.exit(1);
           }
           return config;
         },
@@ -215,19 +328,32 @@ const androidFont = ({ family, file }: { family: string; file: string }) => ({
   fontDefinitions: [{ path: file, weight: 400 }],
 });
 
+/** The store's host, which links into the app come from. */
+const storeHost = (): string => new URL(readStoreBaseUrl()).hostname;
+
 const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'المتجر',
+  name: PROJECT_NAME,
   slug: 'store-app',
-  version: '1.0.0',
+  version: appVersion(projectRoot),
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: barBackground,
   primaryColor: brandColour,
-  extra: { storeBaseUrl: readStoreBaseUrl() },
+  extra: {
+    storeBaseUrl: readStoreBaseUrl(),
+    // Development builds then print the FCM token (src/platform/messaging); release builds
+    // never do, whatever it says.
+    showPushToken: process.env.SHOW_PUSH_TOKEN === '1',
+    // The EAS project the builds belong to (`eas init` prints it); EAS reads it from here.
+    ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
+  },
   ios: {
-    bundleIdentifier: process.env.APP_ID ?? 'com.example.store',
+    bundleIdentifier: readAppId(),
+    buildNumber: readBuildNumber()?.toString(),
+    // Universal links: iOS fetches the site's apple-app-site-association (npm run site-files).
+    associatedDomains: [`applinks:${storeHost()}`],
     supportsTablet: true,
     googleServicesFile: googleServicesFile(projectRoot, 'ios'),
     // Push needs the entitlement; development builds signed for debugging set "development".
@@ -240,7 +366,18 @@ const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
     },
   },
   android: {
-    package: process.env.APP_ID ?? 'com.example.store',
+    package: readAppId(),
+    versionCode: readBuildNumber(),
+    // App links: every https page of the store opens here once Android has verified the site's
+    // assetlinks.json (npm run site-files).
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: storeHost() }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
     googleServicesFile: googleServicesFile(projectRoot, 'android'),
     adaptiveIcon: {
       backgroundColor: '#FFFFFF',
@@ -259,16 +396,18 @@ const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
       'android.permission.MODIFY_AUDIO_SETTINGS',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
+      // Downloads on Android 9 and older; withLegacyDownloadPermission limits it to those.
+      'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
     // The template's extras that the app never uses.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.VIBRATE',
     ],
   },
   web: {
+    name: DISPLAY_NAME,
     favicon: './assets/favicon.png',
     lang: 'ar-SA',
   },
@@ -278,6 +417,8 @@ const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
       { backgroundColor: barBackground, image: './assets/splash-icon.png', imageWidth: 200 },
     ],
     'expo-system-ui',
+    // Development builds open in Expo's development launcher; release builds leave it out.
+    'expo-dev-client',
     ['expo-localization', { supportsRTL: true, forcesRTL: true, supportedLocales: ['ar-SA'] }],
     [
       'expo-font',
@@ -297,5 +438,11 @@ const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   ],
 });
 
-export default (context: ConfigContext): ExpoConfig =>
-  withHandOffQueries(withNotificationResources(storeConfig(context)));
+export default (context: ConfigContext): ExpoConfig => {
+  refusePlaceholdersInProduction();
+  return withDisplayName(
+    withLegacyDownloadPermission(
+      withHandOffQueries(withNotificationResources(storeConfig(context))),
+    ),
+  );
+};

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Generates the Android and iOS projects from app.config.ts in a temporary copy of the project and
 // checks the native settings the app relies on; first it checks that without Firebase files a
-// bundle builds and a prebuild stops at once. Nothing here needs the Android SDK or CocoaPods.
+// bundle builds and a prebuild stops at once, how the config takes the release settings, and the
+// site's app link files. Nothing here needs the Android SDK or CocoaPods.
 //
 //   npm run check:native                  check this checkout
 //   npm run check:native -- --keep        keep the generated copy and print where it is
@@ -68,6 +69,62 @@ const withoutFirebase = {
   APP_ID: undefined,
   FIREBASE_ANDROID_CONFIG: undefined,
   FIREBASE_IOS_CONFIG: undefined,
+  STORE_BASE_URL: undefined,
+  BUILD_NUMBER: undefined,
+  EAS_BUILD_PROFILE: undefined,
+  SHOW_PUSH_TOKEN: undefined,
+};
+
+// The projects are generated for a store of its own and a build number, to see both arrive.
+const STORE_HOST = 'shop.example.sa';
+const BUILD_NUMBER = '42';
+const BUILD_SETTINGS = { STORE_BASE_URL: `https://${STORE_HOST}`, BUILD_NUMBER };
+const OWN_APP_ID = 'sa.example.shop';
+
+// How the config takes the release settings, read as `expo config` reads it: [env, problem or ok].
+const configRuns = {
+  productionPlaceholders: expoConfig({ EAS_BUILD_PROFILE: 'production' }),
+  productionPlaceholderId: expoConfig({ EAS_BUILD_PROFILE: 'production', ...BUILD_SETTINGS }),
+  productionOwn: expoConfig({
+    EAS_BUILD_PROFILE: 'production',
+    ...BUILD_SETTINGS,
+    APP_ID: OWN_APP_ID,
+  }),
+  previewPlaceholders: expoConfig({ EAS_BUILD_PROFILE: 'preview' }),
+  pathInAddress: expoConfig({ STORE_BASE_URL: `https://${STORE_HOST}/ar` }),
+  noBuildNumber: expoConfig({}),
+};
+
+// The site's files for links into the app, against the fixture.
+const SITE_FIXTURES = 'test/fixtures/site-files';
+const siteOut = path.join(work, 'site-files-out');
+const siteArgs = [
+  '--app-id',
+  OWN_APP_ID,
+  '--sha256',
+  '146de983c5730650ee9a1e2a3c4b5d6e7f8091a2b3c4d5e6f708192a3b4c5d6e',
+  '--sha256',
+  'AA:BB:CC:DD:EE:FF:00:11:22:33:44:55:66:77:88:99:AA:BB:CC:DD:EE:FF:00:11:22:33:44:55:66:77:88:99',
+  '--team-id',
+  'ABCDE12345',
+];
+const siteRuns = {
+  fixture: siteFiles([...siteArgs, '--out', siteOut]),
+  fromSettings: siteFiles([], {
+    APP_ID: OWN_APP_ID,
+    ANDROID_CERT_SHA256: `${siteArgs[3]},${siteArgs[5]}`,
+    APPLE_TEAM_ID: 'ABCDE12345',
+  }),
+  noTeam: siteFiles(siteArgs.slice(0, 6)),
+  badFingerprint: siteFiles([
+    '--app-id',
+    OWN_APP_ID,
+    '--sha256',
+    '14:6D',
+    '--team-id',
+    'ABCDE12345',
+  ]),
+  placeholderId: siteFiles(siteArgs.slice(2)),
 };
 
 // Without Firebase files a bundle builds, and each platform's prebuild stops on its own file.
@@ -82,7 +139,7 @@ const prebuildsWithoutFirebase = Object.fromEntries(
 // With them, each platform is generated with its own file only, which is all it needs.
 for (const platform of PLATFORMS) {
   const { variable, fixture } = FIREBASE[platform];
-  const result = prebuild(platform, { ...withoutFirebase, [variable]: fixture });
+  const result = prebuild(platform, { ...withoutFirebase, ...BUILD_SETTINGS, [variable]: fixture });
   if (result.status !== 0) {
     process.stderr.write(result.output);
     console.error(
@@ -95,7 +152,7 @@ for (const platform of PLATFORMS) {
 // --- Read what was generated --------------------------------------------------------------------
 
 // The config is read as the prebuilds saw it, with both placeholder files.
-for (const [name, value] of Object.entries(withoutFirebase)) {
+for (const [name, value] of Object.entries({ ...withoutFirebase, ...BUILD_SETTINGS })) {
   if (value === undefined) delete process.env[name];
   else process.env[name] = value;
 }
@@ -128,6 +185,13 @@ const iosResources = appTargetResources(xcodeProject);
 
 const handedOffSchemes = configExports.HANDED_OFF_SCHEMES;
 const appPermissions = (exp.android?.permissions ?? []).map(androidPermissionName);
+const packageJson = JSON.parse(readText(path.join(work, 'package.json')));
+const easJson = JSON.parse(readText(path.join(work, 'eas.json')));
+const mainActivity = (application.activity ?? []).find(
+  (a) => a.$['android:name'] === '.MainActivity',
+);
+const settingsGradle = readText(path.join(androidRoot, 'settings.gradle'));
+const releaseBundleProblem = releaseBundleLeaksToken();
 const declaredPermissions = (manifest['uses-permission'] ?? [])
   .filter((entry) => entry.$['tools:node'] !== 'remove')
   .map((entry) => entry.$['android:name']);
@@ -368,6 +432,204 @@ const CHECKS = [
     `iOS ${key} is an Arabic text`,
     () => arabicTextProblem(infoPlist[key]),
   ]),
+  // Downloads on old Android
+  [
+    "android.permission.WRITE_EXTERNAL_STORAGE is declared up to API 28 only (downloads on Android 7-9), over expo-file-system's own",
+    () => {
+      const entry = (manifest['uses-permission'] ?? []).find(
+        (e) => e.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE',
+      );
+      if (!entry) return 'missing from the manifest';
+      return (
+        expectEqual(entry.$['android:maxSdkVersion'], '28', 'android:maxSdkVersion') ??
+        expectEqual(entry.$['tools:replace'], 'android:maxSdkVersion', 'tools:replace')
+      );
+    },
+  ],
+  [
+    'android.permission.READ_EXTERNAL_STORAGE stays removed',
+    () =>
+      (manifest['uses-permission'] ?? []).some(
+        (e) =>
+          e.$['android:name'] === 'android.permission.READ_EXTERNAL_STORAGE' &&
+          e.$['tools:node'] === 'remove',
+      )
+        ? undefined
+        : 'not removed',
+  ],
+  // Links into the app
+  [
+    `Android app links: MainActivity has an auto-verified VIEW filter for https://${STORE_HOST}, every path, DEFAULT and BROWSABLE`,
+    () => {
+      if (!mainActivity) return 'no .MainActivity in the manifest';
+      const filters = (mainActivity['intent-filter'] ?? []).filter((f) =>
+        (f.data ?? []).some((d) => d.$['android:host'] === STORE_HOST),
+      );
+      if (filters.length !== 1) return `${filters.length} filters name ${STORE_HOST}`;
+      const [filter] = filters;
+      const names = (key) => (filter[key] ?? []).map((e) => e.$['android:name']).sort();
+      const data = filter.data.map((d) => d.$);
+      return (
+        expectEqual(filter.$?.['android:autoVerify'], 'true', 'android:autoVerify') ??
+        expectList(names('action'), ['android.intent.action.VIEW']) ??
+        expectList(names('category'), [
+          'android.intent.category.BROWSABLE',
+          'android.intent.category.DEFAULT',
+        ]) ??
+        expectList(data, [{ 'android:scheme': 'https', 'android:host': STORE_HOST }])
+      );
+    },
+  ],
+  [
+    `iOS universal links: the associated domains entitlement is [applinks:${STORE_HOST}]`,
+    () =>
+      expectList(entitlements['com.apple.developer.associated-domains'] ?? [], [
+        `applinks:${STORE_HOST}`,
+      ]),
+  ],
+  [
+    `npm run site-files writes ${SITE_FIXTURES}/assetlinks.json and apple-app-site-association`,
+    () => {
+      const { status, output } = siteRuns.fixture;
+      if (status !== 0) return `exit ${status}:\n${output}`;
+      for (const name of ['assetlinks.json', 'apple-app-site-association']) {
+        const made = JSON.parse(readText(path.join(siteOut, '.well-known', name)));
+        const wanted = JSON.parse(readText(path.join(work, SITE_FIXTURES, name)));
+        if (JSON.stringify(made) !== JSON.stringify(wanted)) {
+          return `${name} is ${JSON.stringify(made)}, expected ${JSON.stringify(wanted)}`;
+        }
+      }
+      return undefined;
+    },
+  ],
+  [
+    'npm run site-files prints the same from APP_ID, ANDROID_CERT_SHA256 and APPLE_TEAM_ID',
+    () =>
+      siteRuns.fromSettings.status === 0 && siteRuns.fromSettings.output === siteRuns.fixture.output
+        ? undefined
+        : `exit ${siteRuns.fromSettings.status}:\n${siteRuns.fromSettings.output}`,
+  ],
+  ...[
+    ['without a team identifier', 'noTeam', 'APPLE_TEAM_ID'],
+    ['with a short fingerprint', 'badFingerprint', 'ANDROID_CERT_SHA256'],
+    ['with the placeholder identifier', 'placeholderId', 'APP_ID'],
+  ].map(([when, run, setting]) => [
+    `npm run site-files ${when} stops in one line naming ${setting}`,
+    () => refusedInOneLine(siteRuns[run], setting),
+  ]),
+  // Names and versions
+  [
+    `Native project names are ASCII: the Xcode project and the Gradle root are ${configExports.PROJECT_NAME}`,
+    () =>
+      expectEqual(
+        IOSConfig.XcodeUtils.getProjectName(work),
+        configExports.PROJECT_NAME,
+        'Xcode project',
+      ) ??
+      (settingsGradle.includes(`rootProject.name = '${configExports.PROJECT_NAME}'`)
+        ? undefined
+        : 'settings.gradle names another root project'),
+  ],
+  [
+    `The name under the icon is ${configExports.DISPLAY_NAME}: Android app_name, iOS CFBundleDisplayName`,
+    () =>
+      expectEqual(strings.app_name, configExports.DISPLAY_NAME, 'app_name') ??
+      expectEqual(infoPlist.CFBundleDisplayName, configExports.DISPLAY_NAME, 'CFBundleDisplayName'),
+  ],
+  [
+    `The version is package.json's (${packageJson.version}): Android versionName, iOS CFBundleShortVersionString`,
+    () =>
+      expectEqual(
+        /versionName\s+"([^"]*)"/.exec(appBuildGradle)?.[1],
+        packageJson.version,
+        'versionName',
+      ) ??
+      expectEqual(
+        infoPlist.CFBundleShortVersionString,
+        packageJson.version,
+        'CFBundleShortVersionString',
+      ),
+  ],
+  [
+    `BUILD_NUMBER=${BUILD_NUMBER} reaches Android versionCode and iOS CFBundleVersion`,
+    () =>
+      expectEqual(/versionCode\s+(\d+)/.exec(appBuildGradle)?.[1], BUILD_NUMBER, 'versionCode') ??
+      expectEqual(infoPlist.CFBundleVersion, BUILD_NUMBER, 'CFBundleVersion'),
+  ],
+  [
+    'Without BUILD_NUMBER the config sets no versionCode or buildNumber (EAS counts them remotely)',
+    () => {
+      const { status, config, output } = configRuns.noBuildNumber;
+      if (status !== 0) return `exit ${status}:\n${output}`;
+      return (
+        expectEqual(config.android?.versionCode, undefined, 'android.versionCode') ??
+        expectEqual(config.ios?.buildNumber, undefined, 'ios.buildNumber')
+      );
+    },
+  ],
+  // Release settings
+  ...[
+    [
+      'the placeholder store address',
+      'productionPlaceholders',
+      /STORE_BASE_URL is unset or the placeholder/,
+    ],
+    [
+      'the placeholder identifier',
+      'productionPlaceholderId',
+      /APP_ID is unset or the placeholder com\.example\.store/,
+    ],
+  ].map(([what, run, message]) => [
+    `A production build (EAS_BUILD_PROFILE=production) stops on ${what}`,
+    () => {
+      const { status, output } = configRuns[run];
+      if (status === 0) return 'it went ahead';
+      return message.test(output) ? undefined : `it said:\n${output}`;
+    },
+  ]),
+  ...[
+    ['a production build with its own store and identifier', 'productionOwn'],
+    ['a preview build with the placeholders', 'previewPlaceholders'],
+  ].map(([what, run]) => [
+    `The config goes ahead for ${what}`,
+    () => (configRuns[run].status === 0 ? undefined : configRuns[run].output),
+  ]),
+  [
+    'A path in STORE_BASE_URL stops the config, naming the setting and why',
+    () => {
+      const { status, output } = configRuns.pathInAddress;
+      if (status === 0) return 'it went ahead';
+      return /STORE_BASE_URL must not have a path/.test(output) ? undefined : `it said:\n${output}`;
+    },
+  ],
+  [
+    'eas.json: remote build numbers; development (dev client, internal), preview (internal), production (autoIncrement)',
+    () => {
+      const { cli, build } = easJson;
+      const wrong = [
+        cli?.appVersionSource !== 'remote' && 'cli.appVersionSource is not "remote"',
+        build?.development?.developmentClient !== true &&
+          'development is no developmentClient build',
+        build?.development?.distribution !== 'internal' && 'development is not internal',
+        build?.preview?.distribution !== 'internal' && 'preview is not internal',
+        build?.production?.autoIncrement !== true && 'production does not autoIncrement',
+      ].filter(Boolean);
+      return wrong.length ? wrong.join('; ') : undefined;
+    },
+  ],
+  [
+    'Development builds use expo-dev-client: a dependency and a config plugin',
+    () =>
+      packageJson.dependencies?.['expo-dev-client'] === undefined
+        ? 'not in dependencies'
+        : (exp.plugins ?? []).some((p) => (Array.isArray(p) ? p[0] : p) === 'expo-dev-client')
+          ? undefined
+          : 'not in the config plugins',
+  ],
+  [
+    'The Android release bundle carries no code that prints the push token',
+    () => releaseBundleProblem,
+  ],
 ];
 
 // --- Run them -----------------------------------------------------------------------------------
@@ -394,6 +656,64 @@ report.finish(`All ${CHECKS.length} native settings hold.`);
 function expo(args, env) {
   const result = spawnSync('npx', ['expo', ...args], { cwd: work, env, encoding: 'utf8' });
   return { status: result.status, output: result.stdout + result.stderr };
+}
+
+/** `expo config` in the copy with these settings over the unset ones. */
+function expoConfig(settings) {
+  const { status, output } = spawnCapture('npx', ['expo', 'config', '--json', '--type', 'public'], {
+    ...withoutFirebase,
+    ...settings,
+  });
+  let config;
+  if (status === 0) config = JSON.parse(output.slice(output.indexOf('{')));
+  return { status, output, config };
+}
+
+/** npm run site-files in the copy, with these options and settings only. */
+function siteFiles(args, settings = {}) {
+  return spawnCapture(process.execPath, ['scripts/site-files.mjs', ...args], {
+    ...withoutFirebase,
+    ANDROID_CERT_SHA256: undefined,
+    APPLE_TEAM_ID: undefined,
+    ...settings,
+  });
+}
+
+function spawnCapture(command, args, env) {
+  const result = spawnSync(command, args, { cwd: work, env, encoding: 'utf8' });
+  return { status: result.status, output: result.stdout + result.stderr };
+}
+
+function refusedInOneLine({ status, output }, setting) {
+  if (status === 0) return 'it went ahead';
+  const lines = output.trim().split('\n');
+  if (lines.length !== 1) return `it printed ${lines.length} lines:\n${output}`;
+  return lines[0].startsWith(setting) ? undefined : `it said: ${lines[0]}`;
+}
+
+/**
+ * Development builds print the FCM token (src/platform/messaging) behind __DEV__; a release
+ * bundle must have dropped that code. The text is looked for in the source too, so the check
+ * cannot pass by looking for words that are no longer there.
+ */
+function releaseBundleLeaksToken() {
+  const TEXT = 'FCM device token';
+  if (!readText(path.join(work, 'src/platform/messaging/index.ts')).includes(TEXT)) {
+    return `src/platform/messaging/index.ts no longer prints "${TEXT}"; update this check`;
+  }
+  const out = path.join(work, 'dist-android-release');
+  const { status, output } = expo(['export', '--platform', 'android', '--output-dir', out], {
+    ...withoutFirebase,
+    ...BUILD_SETTINGS,
+  });
+  if (status !== 0) return `expo export --platform android failed (exit ${status}):\n${output}`;
+  const files = fs
+    .readdirSync(out, { recursive: true })
+    .map(String)
+    .filter((f) => /\.(hbc|js)$/.test(f));
+  if (files.length === 0) return 'the export made no bundle';
+  const leaking = files.filter((f) => fs.readFileSync(path.join(out, f)).includes(TEXT));
+  return leaking.length ? `found in ${leaking.join(', ')}` : undefined;
 }
 
 function prebuild(platform, env) {

@@ -1,18 +1,25 @@
 // The store address is checked when the app is built, and the screen's addresses derive from it.
-import { DEFAULT_STORE_BASE_URL, readStoreBaseUrl } from '../app.config';
+import {
+  DEFAULT_APP_ID,
+  DEFAULT_STORE_BASE_URL,
+  readAppId,
+  readBuildNumber,
+  readStoreBaseUrl,
+  refusePlaceholdersInProduction,
+} from '../app.config';
 import { cartUrl, homeUrl, isOnStoreOrigin, storeOrigin } from '../src/store';
 
 describe('STORE_BASE_URL', () => {
-  // What is built in: scheme, host in ASCII and port, with the path dropped.
+  // What is built in: scheme, host in ASCII and port.
   it.each([
     [undefined, DEFAULT_STORE_BASE_URL + '/'],
     ['https://shop.example.sa', 'https://shop.example.sa/'],
-    ['HTTPS://Shop.Example.SA:8443/ar', 'https://shop.example.sa:8443/'],
-    ['https://shop.example.sa:443/ar/home', 'https://shop.example.sa/'],
+    ['HTTPS://Shop.Example.SA:8443/', 'https://shop.example.sa:8443/'],
+    ['https://shop.example.sa:443', 'https://shop.example.sa/'],
     ['https://my-shop.example.sa/', 'https://my-shop.example.sa/'],
     ['https://Bücher.example', 'https://xn--bcher-kva.example/'],
     ['https://xn--bcher-kva.example', 'https://xn--bcher-kva.example/'],
-    ['https://متجر.السعودية/ar', 'https://xn--pgbep1f.xn--mgberp4a5d4ar/'],
+    ['https://متجر.السعودية', 'https://xn--pgbep1f.xn--mgberp4a5d4ar/'],
   ])('takes %p as %p', (value, expected) => {
     expect(readStoreBaseUrl({ STORE_BASE_URL: value })).toBe(expected);
   });
@@ -50,6 +57,14 @@ describe('STORE_BASE_URL', () => {
     ['https://192.168.1.10', /domain name/],
     ['https://1.2.3', /domain name/],
     ['https://[::1]', /domain name/],
+    // Home and the cart go on the host: a store under /ar would open the wrong pages.
+    ['https://shop.example.sa/ar', /must not have a path/],
+    ['https://shop.example.sa/ar/', /must not have a path/],
+    ['https://shop.example.sa//', /must not have a path/],
+    ['https://shop.example.sa/.', /must not have a path/],
+    ['https://متجر.السعودية/ar', /must not have a path/],
+    ['https://shop.example.sa:0', /port 0/],
+    ['https://shop.example.sa:00/', /port 0/],
   ])('stops the build on %p, naming the setting and the value', (value, why) => {
     const read = () => readStoreBaseUrl({ STORE_BASE_URL: value });
     expect(read).toThrow(why);
@@ -75,6 +90,70 @@ describe('STORE_BASE_URL', () => {
     expect(message).toContain('STORE_BASE_URL');
     expect(message).toContain(shown);
     expect(message).not.toMatch(/Pa55|w0/);
+  });
+});
+
+describe('APP_ID and BUILD_NUMBER', () => {
+  it.each([
+    [undefined, DEFAULT_APP_ID],
+    ['sa.example.shop', 'sa.example.shop'],
+    ['com.Example.Store2', 'com.Example.Store2'],
+  ])('APP_ID %p is %p', (value, expected) => {
+    expect(readAppId({ APP_ID: value })).toBe(expected);
+  });
+
+  // Android takes no hyphen, iOS no underscore; one segment is no reverse domain.
+  it.each(['', 'store', 'sa.example-shop', 'sa.example_shop', 'sa.2shop', 'sa..shop', 'sa.shop.'])(
+    'APP_ID %p stops the build',
+    (value) => {
+      expect(() => readAppId({ APP_ID: value })).toThrow(`APP_ID must be a reverse domain name`);
+    },
+  );
+
+  it.each([
+    [undefined, undefined],
+    ['1', 1],
+    ['42', 42],
+    ['2100000000', 2100000000],
+  ])('BUILD_NUMBER %p is %p', (value, expected) => {
+    expect(readBuildNumber({ BUILD_NUMBER: value })).toBe(expected);
+  });
+
+  it.each(['', '0', '01', '-1', '1.5', '1e3', ' 7', '2100000001'])(
+    'BUILD_NUMBER %p stops the build',
+    (value) => {
+      expect(() => readBuildNumber({ BUILD_NUMBER: value })).toThrow(
+        `BUILD_NUMBER must be a whole number from 1 to 2100000000, got ${JSON.stringify(value)}`,
+      );
+    },
+  );
+});
+
+describe('a production build', () => {
+  const own = { STORE_BASE_URL: 'https://shop.example.sa', APP_ID: 'sa.example.shop' };
+
+  it.each([
+    ['the placeholder store', { APP_ID: own.APP_ID }, /STORE_BASE_URL is unset or the placeholder/],
+    [
+      'the placeholder store, spelt out',
+      { ...own, STORE_BASE_URL: 'https://STORE.example.com:443/' },
+      /STORE_BASE_URL is unset or the placeholder/,
+    ],
+    ['the placeholder identifier', { STORE_BASE_URL: own.STORE_BASE_URL }, /APP_ID is unset/],
+    ['it spelt out', { ...own, APP_ID: DEFAULT_APP_ID }, /APP_ID is unset or the placeholder/],
+  ])('stops on %s', (_case, env, why) => {
+    expect(() =>
+      refusePlaceholdersInProduction({ ...env, EAS_BUILD_PROFILE: 'production' }),
+    ).toThrow(why);
+  });
+
+  it.each([
+    ['production with its own store and identifier', { ...own, EAS_BUILD_PROFILE: 'production' }],
+    ['preview with the placeholders', { EAS_BUILD_PROFILE: 'preview' }],
+    ['development with the placeholders', { EAS_BUILD_PROFILE: 'development' }],
+    ['a local build with the placeholders', {}],
+  ])('goes ahead for %s', (_case, env) => {
+    expect(() => refusePlaceholdersInProduction(env)).not.toThrow();
   });
 });
 

@@ -517,7 +517,11 @@
     },
     ExpoSplashScreen: {},
     ExpoNetwork: {
-      getNetworkStateAsync: resolved({ type: 'WIFI', isConnected: true, isInternetReachable: true }),
+      getNetworkStateAsync: resolved({
+        type: 'WIFI',
+        isConnected: true,
+        isInternetReachable: true,
+      }),
     },
     ExpoSystemUI: {},
     ExpoFontUtils: {},

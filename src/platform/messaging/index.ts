@@ -11,6 +11,7 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import Constants from 'expo-constants';
 import { AppState, PermissionsAndroid, Platform } from 'react-native';
 
 import type { MessagingClient, PushMessage } from './types';
@@ -82,7 +83,15 @@ export function getMessagingClient(): MessagingClient {
     setBackgroundMessageHandler: (handler) =>
       setBackgroundMessageHandler(messaging, (message) => handler(toPushMessage(message))),
     onMessage: (listener) => onMessage(messaging, (message) => listener(toPushMessage(message))),
-    requestToken: () => getToken(messaging),
+    requestToken: async () => {
+      const token = await getToken(messaging);
+      // For a test message to this device (SHOW_PUSH_TOKEN=1 npm start); release bundles drop the
+      // branch with __DEV__, so neither a release build nor its log ever has the token.
+      if (__DEV__ && Constants.expoConfig?.extra?.showPushToken === true) {
+        console.info(`FCM device token (development build): ${token}`);
+      }
+      return token;
+    },
     initialNotification: async () => {
       const message = await getInitialNotification(messaging);
       return message === null ? null : firstOpening(message);
