@@ -58,6 +58,11 @@ module.exports = defineConfig([
               target: ['./src/store.ts', './src/theme.ts'],
               from: ['./src/ui', './src/notification', './src/screen', './src/main.tsx'],
             },
+            {
+              target: './src/hooks',
+              from: ['./src/ui', './src/notification', './src/screen', './src/main.tsx'],
+              message: 'src/hooks/ holds generic hooks over the bindings, below every app layer.',
+            },
             { target: './src/ui', from: ['./src/notification', './src/screen', './src/main.tsx'] },
             { target: './src/notification', from: ['./src/screen', './src/main.tsx'] },
             { target: './src/screen', from: './src/main.tsx' },

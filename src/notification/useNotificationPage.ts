@@ -1,7 +1,5 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
-
+import { type HandedOver, useHandedOver } from '../hooks/useHandedOver';
 import { getMessagingClient, type PushMessage } from '../platform/messaging';
-import { reportUnhandled } from '../platform/reportUnhandled';
 import { readStorePage } from '../store';
 
 /**
@@ -17,34 +15,20 @@ export function storePageOf({ data }: PushMessage): string | null {
   return null;
 }
 
+/** Notifications the user tapped: the one that launched the app, then each while it runs. */
+const TAPPED: HandedOver<PushMessage> = {
+  initial: () => getMessagingClient().initialNotification(),
+  subscribe: (listener) => getMessagingClient().onNotificationOpened(listener),
+};
+
 /**
  * Hands the store page of a tapped notification to `open` while the calling component is mounted:
  * for the notification that launched the app once the platform has it, for one tapped while the
- * app runs or sits in the background at once. One subscription at a time, also under StrictMode.
+ * app runs or sits in the background at once.
  */
 export function useNotificationPage(open: (url: string) => void): void {
-  const openPage = useEffectEvent(open);
-
-  // The platform hands the launch notification out once: StrictMode's second mount is answered
-  // nothing, so the first ask's answer goes to whichever mount of this component is current.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    const messaging = getMessagingClient();
-    const openPageOf = (message: PushMessage) => {
-      const url = storePageOf(message);
-      if (url !== null) openPage(url);
-    };
-    messaging
-      .initialNotification()
-      .then((message) => {
-        if (mounted.current && message !== null) openPageOf(message);
-      })
-      .catch(reportUnhandled);
-    const unsubscribe = messaging.onNotificationOpened(openPageOf);
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-  }, []);
+  useHandedOver(TAPPED, (message) => {
+    const url = storePageOf(message);
+    if (url !== null) open(url);
+  });
 }

@@ -26,7 +26,7 @@ export function WebViewApp() {
               key={webView.key}
               ref={webViewRef}
               initialUrl={webView.initialUrl}
-              {...events}
+              events={events}
             />
             <ProgressLine load={loadProgress} />
           </>

@@ -1,7 +1,5 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
-
+import { useHandedOver } from '../hooks/useHandedOver';
 import { incomingLinks } from '../platform/incomingLinks';
-import { reportUnhandled } from '../platform/reportUnhandled';
 import { readStorePage } from '../store';
 
 /** The store page a link from another app asks for, or null with one warning. */
@@ -15,29 +13,12 @@ export function storePageOfLink(link: string): string | null {
 /**
  * Hands the store page of a link from another app to `open` while the calling component is
  * mounted: the link that launched the app once the platform has it, one that arrives while the
- * app runs at once. One subscription at a time, also under StrictMode.
+ * app runs at once. Android answers the launch link again for as long as the app runs, so it is
+ * asked for once per mount.
  */
 export function useIncomingLinks(open: (url: string) => void): void {
-  const openPage = useEffectEvent((link: string) => {
+  useHandedOver(incomingLinks, (link) => {
     const url = storePageOfLink(link);
     if (url !== null) open(url);
   });
-
-  // Android answers the launch link again for as long as the app runs: it is asked for once per
-  // mount, and StrictMode's first ask is answered to whichever mount is current.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    incomingLinks
-      .initial()
-      .then((link) => {
-        if (mounted.current && link !== null) openPage(link);
-      })
-      .catch(reportUnhandled);
-    const unsubscribe = incomingLinks.subscribe(openPage);
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-  }, []);
 }

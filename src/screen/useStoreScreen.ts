@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { onNetworkReachable } from '../platform/network';
 import { reportUnhandled } from '../platform/reportUnhandled';
-import type { StoreWebViewProps, WebViewHandle } from '../platform/webView/types';
+import type { WebViewEvents, WebViewHandle } from '../platform/webView/types';
 import { useNotificationPage } from '../notification/useNotificationPage';
 import { useNotifications } from '../notification/useNotifications';
 import { cartUrl, homeUrl, isOnStoreOrigin } from '../store';
@@ -21,9 +21,6 @@ export type BarAction = 'home' | 'cart' | 'back';
 
 /** The web view to draw: a new key is a new native view, created on `initialUrl`. */
 export type WebViewSlot = { key: number; initialUrl: string };
-
-/** The web view's page event handlers, made once for the life of the screen. */
-export type WebViewEvents = Omit<StoreWebViewProps, 'ref' | 'initialUrl'>;
 
 export type StoreScreen = {
   /** The bar item tapped last. */

@@ -119,7 +119,7 @@ const urlOf = (event: { nativeEvent: { url?: string } }): string | undefined =>
 export const StoreWebView = memo(function StoreWebView({
   ref,
   initialUrl,
-  ...handlers
+  events,
 }: StoreWebViewProps) {
   const view = useRef<WebViewRef | null>(null);
   // The library has no can-go-back query: answer from the newest state the view reported.
@@ -170,18 +170,6 @@ export const StoreWebView = memo(function StoreWebView({
     }
   };
 
-  const {
-    onLoadStart,
-    onLoadStop,
-    onProgressChanged,
-    onPageNavigation,
-    onOfflineFailure,
-    allowsAtOnce,
-    shouldOverrideUrlLoading,
-    onPermissionRequest,
-    onWebProcessGone,
-  } = handlers;
-
   // The load events are the main frame's on both platforms. Android: load start comes from
   // doUpdateVisitedHistory (when a page commits), progress from the chrome client's
   // onProgressChanged, load end from onPageFinished and the main-resource onReceivedError. iOS: load
@@ -215,34 +203,34 @@ export const StoreWebView = memo(function StoreWebView({
           Platform.OS === 'android' ? event.nativeEvent.loading === false : sameDocument(url);
         if (!inPlace) order.loadStarted(url);
         if (url !== undefined) shownDocument = withoutFragment(url);
-        onLoadStart(url);
-        if (inPlace) onLoadStop(url);
+        events.onLoadStart(url);
+        if (inPlace) events.onLoadStop(url);
       },
       // The library calls this on success and on error alike: that is the load stop.
       onLoadEnd(event: WebViewNavigationEvent | WebViewErrorEvent) {
         noteNavigationState(event);
         const url = urlOf(event);
         if (url !== undefined) shownDocument = withoutFragment(url);
-        onLoadStop(url);
+        events.onLoadStop(url);
       },
       // Without this the library covers the web view's own error page with an overlay of its own.
       onError(event: WebViewErrorEvent) {
         event.preventDefault();
-        if (failedOffline(event.nativeEvent)) onOfflineFailure(urlOf(event));
+        if (failedOffline(event.nativeEvent)) events.onOfflineFailure(urlOf(event));
       },
       // The page process died. Android: the renderer is gone and the native view is of no more
       // use. iOS: the content process ended and the view can load again; the library also sends
       // this when it tears the view down, once the ref is gone.
       onRenderProcessGone() {
-        if (view.current !== null) onWebProcessGone({ reusable: false });
+        if (view.current !== null) events.onWebProcessGone({ reusable: false });
       },
       onContentProcessDidTerminate() {
-        if (view.current !== null) onWebProcessGone({ reusable: true });
+        if (view.current !== null) events.onWebProcessGone({ reusable: true });
       },
       onLoadProgress(event: WebViewProgressEvent) {
         noteNavigationState(event);
         const progress = Math.round(Math.min(1, Math.max(0, event.nativeEvent.progress)) * 100);
-        onProgressChanged(progress);
+        events.onProgressChanged(progress);
       },
       // The component waits for the answer; a failed or late answer is a refusal. The native
       // views grant all the requested resources or none, so a grant of fewer is a refusal.
@@ -254,7 +242,8 @@ export const StoreWebView = memo(function StoreWebView({
           if (!waitingPermissions.current.delete(requestId)) return;
           view.current?.answerPermissionRequest(requestId, grant);
         };
-        onPermissionRequest({ origin, resources: [...resources] })
+        events
+          .onPermissionRequest({ origin, resources: [...resources] })
           .then(async ({ action, resources: granted }) => {
             const grantsAll = resources.every((resource) => granted.includes(resource));
             if (action !== 'grant' || !grantsAll) return answer(false);
@@ -287,7 +276,7 @@ export const StoreWebView = memo(function StoreWebView({
       onShouldStartLoadWithRequest(request: ShouldStartLoadRequest & FrameFacts): boolean {
         const { url } = request;
         const mainFrame = isMainFrame(request);
-        const webAddress = typeof url === 'string' && allowsAtOnce(url);
+        const webAddress = typeof url === 'string' && events.allowsAtOnce(url);
         // Reading an address this long would hold the JavaScript thread for seconds, and no app
         // link needs one.
         if (typeof url === 'string' && url.length > MAX_ADDRESS_LENGTH && !webAddress) {
@@ -301,16 +290,16 @@ export const StoreWebView = memo(function StoreWebView({
           const stillCurrent = order.frame();
           if (webAddress) return true;
           // Whatever the answer, nothing is loaded for a frame.
-          shouldOverrideUrlLoading({ request: { url }, mainFrame, userTapped, stillCurrent }).catch(
-            reportUnhandled,
-          );
+          events
+            .shouldOverrideUrlLoading({ request: { url }, mainFrame, userTapped, stillCurrent })
+            .catch(reportUnhandled);
           return false;
         }
         if (typeof url === 'string' && allowedOnce.current.delete(url)) {
           order.begin(url);
           return true;
         }
-        onPageNavigation(userTapped);
+        events.onPageNavigation(userTapped);
         if (webAddress) {
           // A fragment of the page shown loads nothing and leaves pending answers current.
           if (!sameDocument(url)) order.begin(url);
@@ -318,7 +307,7 @@ export const StoreWebView = memo(function StoreWebView({
         }
         const stillCurrent = order.begin();
         const navigation = { request: { url }, mainFrame, userTapped, stillCurrent };
-        shouldOverrideUrlLoading(navigation).then((answer) => {
+        events.shouldOverrideUrlLoading(navigation).then((answer) => {
           if (!stillCurrent() || view.current === null) return;
           if (answer === 'allow' && typeof url === 'string') {
             // Only iOS consults the app again about a load it was commanded.
@@ -331,19 +320,7 @@ export const StoreWebView = memo(function StoreWebView({
         return false;
       },
     };
-  }, [
-    handle,
-    order,
-    onLoadStart,
-    onLoadStop,
-    onProgressChanged,
-    onPageNavigation,
-    onOfflineFailure,
-    allowsAtOnce,
-    shouldOverrideUrlLoading,
-    onPermissionRequest,
-    onWebProcessGone,
-  ]);
+  }, [handle, order, events]);
 
   // The first page is the source, set once. Android holds a new source until all props of the same
   // update are applied (RNCWebViewManagerImpl.onAfterUpdateTransaction), so the user agent is in

@@ -39,12 +39,18 @@ export type WebProcessGone = {
   reusable: boolean;
 };
 
-/** What the web view is created with, its page event handlers and its handle. */
+/** What the web view is created with: its first page, its page event handlers, its handle. */
 export type StoreWebViewProps = {
   /** Receives the handle once the native view exists, before any page event. */
   ref?: Ref<WebViewHandle>;
   /** The first page; read once, when the native view is made. */
   initialUrl: string;
+  /** The same object for the life of the screen, so a render of the screen passes the view by. */
+  events: WebViewEvents;
+};
+
+/** The web view's page event handlers; each receives only what the event carries. */
+export type WebViewEvents = {
   /** The page's own frame started loading a page, or changed its history entry. */
   onLoadStart(url: string | undefined): void;
   /** The page's own frame finished loading, or failed to. */

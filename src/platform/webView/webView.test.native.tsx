@@ -17,13 +17,13 @@ import type {
   NavigationAnswer,
   NavigationRecord,
   PermissionAnswer,
-  StoreWebViewProps,
+  WebViewEvents,
   WebViewHandle,
 } from './types';
 
 const HOME = 'https://store.example.com/';
 
-type Handlers = Omit<StoreWebViewProps, 'ref' | 'initialUrl'>;
+type Handlers = WebViewEvents;
 
 function handlers(overrides: Partial<Handlers> = {}) {
   const events: string[] = [];
@@ -48,9 +48,15 @@ function handlers(overrides: Partial<Handlers> = {}) {
   return { all, events };
 }
 
+/** A handler whose answer fails. */
+const failing = (message: string) =>
+  jest.fn(async (): Promise<never> => {
+    throw new Error(message);
+  });
+
 async function renderWebView(h: Handlers) {
   const ref = createRef<WebViewHandle>();
-  const view = await render(<StoreWebView ref={ref} initialUrl={HOME} {...h} />);
+  const view = await render(<StoreWebView ref={ref} initialUrl={HOME} events={h} />);
   // The handle is there before the first page event.
   expect(ref.current).not.toBeNull();
   await settle();
@@ -106,21 +112,15 @@ describe('page events', () => {
 });
 
 describe('the handle', () => {
-  it('answers can-go-back from the newest state and goes back', async () => {
-    const { handle, web } = await renderWebView(handlers().all);
-    expect(handle.canGoBack()).toBe(false);
-    await drive(() => handle.loadUrl(`${HOME}cart/view`));
-    expect(handle.canGoBack()).toBe(true);
-    await drive(() => handle.goBack());
-    expect(handle.canGoBack()).toBe(false);
-    expect(web.current).toBe(HOME);
-  });
-
   // With Apple Pay on, iOS injects no history script: only the native view's own can-go-back
-  // observer reports these. Android reports them as load starts.
-  it('follows history changes that load nothing, there and back', async () => {
+  // observer reports a history change that loads nothing. Android reports it as a load start.
+  it.each<[string, (web: SimulatedWebView, handle: WebViewHandle) => unknown]>([
+    ['a commanded load', (_web, handle) => handle.loadUrl(`${HOME}cart/view`)],
+    ['a history change that loads nothing', (web) => web.pushState(`${HOME}#reviews`)],
+  ])('answers can-go-back from the newest state after %s, and goes back', async (_case, move) => {
     const { handle, web } = await renderWebView(handlers().all);
-    await drive(() => web.pushState(`${HOME}#reviews`));
+    expect(handle.canGoBack()).toBe(false);
+    await drive(() => move(web, handle));
     expect(handle.canGoBack()).toBe(true);
     await drive(() => handle.goBack());
     expect(handle.canGoBack()).toBe(false);
@@ -180,9 +180,7 @@ describe('navigation decisions', () => {
   it('cancels and reports when the decision fails', async () => {
     const errors = silenceConsole();
     const { all } = handlers({
-      shouldOverrideUrlLoading: jest.fn(async () => {
-        throw new Error('opener failed');
-      }),
+      shouldOverrideUrlLoading: failing('opener failed'),
     });
     const { web } = await renderWebView(all);
     await drive(() => web.navigate('mailto:a@b.example'));
@@ -469,9 +467,7 @@ describe('permission requests', () => {
   it('refuses when answering fails', async () => {
     const errors = silenceConsole();
     const { all } = handlers({
-      onPermissionRequest: jest.fn(async () => {
-        throw new Error('no answer');
-      }),
+      onPermissionRequest: failing('no answer'),
     });
     const { web } = await renderWebView(all);
     await drive(() => web.requestPermission(STORE, [CAMERA]));
