@@ -279,6 +279,28 @@ describe('links from frames, taps and intents', () => {
     },
   );
 
+  // <a href="#" onclick="location='whatsapp:…'"> and its kin: the page changes itself within the
+  // document while the answer is pending, and the app still opens.
+  it.each<[string, (web: SimulatedWebView) => unknown, boolean]>([
+    ['follows a link to its own fragment', (web) => web.navigate(`${homeUrl}#top`), true],
+    ['pushes a history entry', (web) => web.pushState(`${homeUrl}?tab=2`), true],
+    ['changes its hash', (web) => web.pushState(`${homeUrl}#reviews`), true],
+    ['moves on to another page', (web) => web.navigate(`${homeUrl}contact`), false],
+  ])('a tapped app link opens when the page then %s: %s', async (_case, meanwhile, opens) => {
+    let answer: (value: boolean) => void = () => {};
+    Linking.canOpenURL.mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    await renderScreen();
+    const web = simulatedWebView();
+    await drive(() => web.navigate('whatsapp://send?phone=966500000000'));
+    await drive(() => meanwhile(web));
+    await drive(() => answer(true));
+    expect(Linking.openURL.mock.calls).toEqual(
+      opens ? [['whatsapp://send?phone=966500000000']] : [],
+    );
+  });
+
   const FALLBACK = 'https://wa.me/966500000000';
   const INTENT = `intent://send?phone=966500000000#Intent;scheme=whatsapp;package=com.whatsapp;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};end`;
 
