@@ -464,6 +464,18 @@ describe('permission requests', () => {
     expect(web.waitingPermissions.size).toBe(0);
   });
 
+  // As the patched native side does: without a JavaScript handler nothing is ever granted.
+  it('is refused at once by a web view without a handler', async () => {
+    await render(<WebView source={{ uri: HOME }} originWhitelist={['*']} />);
+    await settle();
+    const web = simulatedWebView();
+    let id = 0;
+    await drive(() => {
+      id = web.requestPermission(STORE, [CAMERA]);
+    });
+    expect(web.permissionAnswers).toEqual([{ requestId: id, grant: false }]);
+  });
+
   it('refuses when answering fails', async () => {
     const errors = silenceConsole();
     const { all } = handlers({
