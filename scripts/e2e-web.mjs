@@ -18,6 +18,9 @@ const SCREENSHOT = path.join(root, 'docs/screenshot-web.png');
 const VIEWPORT = { width: 390, height: 844 };
 const TABS = theme.tabs.map((tab) => tab.label);
 const GLYPHS = theme.tabs.map((tab) => String.fromCodePoint(tab.glyph));
+/** Home and cart are tabs of a tab list; back is a button beside it. */
+const barItem = (page, label) =>
+  page.getByRole(label === TABS[2] ? 'button' : 'tab', { name: label, exact: true });
 /** A #RRGGBB colour as getComputedStyle writes it. */
 const rgb = (hex) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 const BRAND_RGB = rgb(theme.brandColour);
@@ -105,11 +108,11 @@ async function checkScreen(page, when) {
   await cdp.send('DOM.enable');
   await cdp.send('CSS.enable');
   for (const [index, label] of TABS.entries()) {
-    const tab = page.getByRole('tab', { name: label, exact: true });
+    const tab = barItem(page, label);
     const labelText = tab.getByText(label, { exact: true });
     const glyphText = tab.getByText(GLYPHS[index], { exact: true });
-    expect((await labelText.count()) === 1, `${when}: tab "${label}" shows its label`);
-    expect((await glyphText.count()) === 1, `${when}: tab "${label}" shows its glyph`);
+    expect((await labelText.count()) === 1, `${when}: bar item "${label}" shows its label`);
+    expect((await glyphText.count()) === 1, `${when}: bar item "${label}" shows its glyph`);
     if ((await labelText.count()) !== 1 || (await glyphText.count()) !== 1) continue;
 
     const labelFonts = await renderedFonts(cdp, labelText);
@@ -134,7 +137,7 @@ async function checkScreen(page, when) {
   }
 
   const barBackground = await page
-    .getByRole('tablist')
+    .getByTestId('bottom-bar')
     .evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(
     barBackground === WHITE_RGB,
@@ -150,7 +153,10 @@ async function checkScreen(page, when) {
   expect(errors.length === 0, `${when}: the page starts without errors (${errors.join('; ')})`);
 }
 
-/** The three tabs run right to left, equally wide, home at the right edge and back at the left. */
+/**
+ * The three items run right to left, equally wide, home at the right edge and back at the left:
+ * home and cart as the tabs of a tab list, back as a button.
+ */
 async function checkBarOrder(page, when) {
   const tabs = page.getByRole('tab');
   try {
@@ -161,14 +167,16 @@ async function checkBarOrder(page, when) {
   }
   const names = await tabs.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
   expect(
-    JSON.stringify(names) === JSON.stringify(TABS),
-    `${when}: the bar has the tabs ${TABS.join(', ')} (has ${names.join(', ')})`,
+    JSON.stringify(names) === JSON.stringify(TABS.slice(0, 2)),
+    `${when}: the bar has the tabs ${TABS.slice(0, 2).join(', ')} (has ${names.join(', ')})`,
   );
-  const boxes = await Promise.all(
-    TABS.map((name) => page.getByRole('tab', { name, exact: true }).boundingBox()),
+  expect(
+    (await page.getByRole('tablist').getByRole('tab').count()) === 2,
+    `${when}: the two tabs are in one tab list`,
   );
+  const boxes = await Promise.all(TABS.map((name) => barItem(page, name).boundingBox()));
   if (boxes.some((box) => box === null)) {
-    expect(false, `${when}: all three tabs are on screen`);
+    expect(false, `${when}: all three bar items are on screen`);
     return;
   }
   const [home, cart, back] = boxes;
@@ -177,10 +185,10 @@ async function checkBarOrder(page, when) {
     near(home.x + home.width, VIEWPORT.width) && near(back.x, 0),
     `${when}: home stands at the right edge and back at the left edge`,
   );
-  expect(home.x > cart.x && cart.x > back.x, `${when}: the tabs run right to left`);
+  expect(home.x > cart.x && cart.x > back.x, `${when}: the items run right to left`);
   expect(
     near(home.width, cart.width) && near(cart.width, back.width),
-    `${when}: the tabs are equally wide`,
+    `${when}: the items are equally wide`,
   );
   expect(
     near(home.y + home.height, VIEWPORT.height),
@@ -191,12 +199,12 @@ async function checkBarOrder(page, when) {
 /** In the browser there is no web view, so a tap changes nothing that can be seen. */
 async function checkTapsKeepHighlight(page) {
   for (const tapped of [TABS[1], TABS[2], TABS[1]]) {
-    await page.getByRole('tab', { name: tapped, exact: true }).click();
+    await barItem(page, tapped).click();
     const selected = await page
       .getByRole('tab')
       .evaluateAll((els) => els.map((el) => el.getAttribute('aria-selected') ?? 'unset'));
     expect(
-      JSON.stringify(selected) === JSON.stringify(['true', 'false', 'false']),
+      JSON.stringify(selected) === JSON.stringify(['true', 'false']),
       `a tap on "${tapped}" leaves home highlighted (aria-selected ${selected.join(', ')})`,
     );
   }
