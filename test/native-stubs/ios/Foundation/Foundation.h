@@ -11,9 +11,16 @@
 #define NS_OPTIONS(_type, _name) _type _name; enum : _type
 #define NS_ENUM(_type, _name) enum _name : _type _name; enum _name : _type
 
+// objc.h: bool on arm64 iOS; signed char where OBJC_BOOL_IS_BOOL is 0 (check:patch's second pass)
+#if STUB_OBJC_BOOL_IS_BOOL
+typedef bool BOOL;
+#define YES __objc_yes
+#define NO __objc_no
+#else
 typedef signed char BOOL;
-#define YES ((BOOL)1)
-#define NO ((BOOL)0)
+#define YES __objc_yes
+#define NO __objc_no
+#endif
 #define nil nullptr
 typedef long NSInteger;
 typedef unsigned long NSUInteger;
