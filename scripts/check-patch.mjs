@@ -466,7 +466,11 @@ if (fs.existsSync(out('newarch'))) {
   );
   const library = [out('stand-ins'), ...reactNative, out('generated'), out('kotlin'), out('newarch')];
   const tests = standIns.ok
-    ? kotlinc(library, out('jvm-tests'), files(JVM_TESTS, '.kt'))
+    ? kotlinc(library, out('jvm-tests'), [
+        // RNCWebViewMessagingModule is internal to the library's Kotlin
+        `-Xfriend-paths=${out('kotlin')}`,
+        ...files(JVM_TESTS, '.kt'),
+      ])
     : standIns;
   const testRun = tests.ok
     ? run('java', [
