@@ -87,7 +87,10 @@ const difference = (a, b) => [...a].filter((item) => !b.has(item));
 const listed = (items) => [...items].join(', ');
 
 const has = (tool) => run('sh', ['-c', `command -v ${tool}`]).ok;
-for (const [tool, debianPackage] of Object.entries({ javac: 'default-jdk-headless', clang: 'clang' }))
+for (const [tool, debianPackage] of Object.entries({
+  javac: 'default-jdk-headless',
+  clang: 'clang',
+}))
   report.check(`${tool} is installed`, has(tool) || `apt-get install ${debianPackage}`);
 const kotlinVersion = run(KOTLINC, ['-version']);
 report.check(
@@ -211,10 +214,7 @@ for (const arch of ['newarch', 'oldarch']) {
   report.check(
     `${arch}/RNCWebViewManager.java exports every event the Android sources emit, by its name (${exported.size})`,
     unexported.length + wrong.length === 0 ||
-      [
-        unexported.length > 0 ? `not exported: ${unexported.join(', ')}` : '',
-        wrong.join(', '),
-      ]
+      [unexported.length > 0 ? `not exported: ${unexported.join(', ')}` : '', wrong.join(', ')]
         .filter(Boolean)
         .join('; '),
   );
@@ -225,12 +225,16 @@ const iosImplHeader = read(path.join(LIBRARY, 'apple/RNCWebViewImpl.h'));
 const componentView = read(path.join(LIBRARY, 'apple/RNCWebView.mm'));
 const iosExported = new Set(
   [
-    ...iosManager.matchAll(/RCT_EXPORT_VIEW_PROPERTY\((on\w+), RCT(?:Direct|Bubbling)EventBlock\)/g),
+    ...iosManager.matchAll(
+      /RCT_EXPORT_VIEW_PROPERTY\((on\w+), RCT(?:Direct|Bubbling)EventBlock\)/g,
+    ),
   ].map((match) => match[1]),
 );
 const iosBlocks = new Set(
   [
-    ...iosImplHeader.matchAll(/@property \(nonatomic, copy\) RCT(?:Direct|Bubbling)EventBlock (on\w+);/g),
+    ...iosImplHeader.matchAll(
+      /@property \(nonatomic, copy\) RCT(?:Direct|Bubbling)EventBlock (on\w+);/g,
+    ),
   ].map((match) => match[1]),
 );
 // Each `_view.onX = ...` block of the component view, with the emitter calls inside it
@@ -238,7 +242,10 @@ const wired = new Map();
 const assignments = [...componentView.matchAll(/_view\.(on\w+) = \[/g)];
 assignments.forEach((match, index) => {
   const body = componentView.slice(match.index, assignments[index + 1]?.index ?? undefined);
-  wired.set(match[1], new Set([...body.matchAll(/webViewEventEmitter->(on\w+)\(/g)].map((m) => m[1])));
+  wired.set(
+    match[1],
+    new Set([...body.matchAll(/webViewEventEmitter->(on\w+)\(/g)].map((m) => m[1])),
+  );
 });
 const iosProblems = [
   ...difference(iosBlocks, specEvents).map((name) => `${name} is not in the codegen spec`),
@@ -248,9 +255,7 @@ const iosProblems = [
   ...difference(iosExported, iosBlocks).map(
     (name) => `RNCWebViewManager.mm exports ${name}, which RNCWebViewImpl.h lacks`,
   ),
-  ...difference(iosBlocks, new Set(wired.keys())).map(
-    (name) => `RNCWebView.mm never sets ${name}`,
-  ),
+  ...difference(iosBlocks, new Set(wired.keys())).map((name) => `RNCWebView.mm never sets ${name}`),
   ...[...wired]
     .filter(([name, emits]) => !emits.has(name) || emits.size !== 1)
     .map(([name, emits]) => `RNCWebView.mm's ${name} block emits ${listed(emits) || 'nothing'}`),
@@ -405,7 +410,11 @@ if (stubsOk === undefined) {
     if (stub.kind !== real.kind) mismatches.push(`${short} is a ${real.kind}, not a ${stub.kind}`);
     if (/\bfinal\b/.test(real.modifiers) && !/\bfinal\b/.test(stub.modifiers))
       mismatches.push(`${short} is final in React Native`);
-    if (real.kind === 'class' && /\babstract\b/.test(real.modifiers) && !/\babstract\b/.test(stub.modifiers))
+    if (
+      real.kind === 'class' &&
+      /\babstract\b/.test(real.modifiers) &&
+      !/\babstract\b/.test(stub.modifiers)
+    )
       mismatches.push(`${short} is abstract in React Native`);
     const family = ancestors(name);
     for (const parent of stub.supers)
@@ -415,7 +424,9 @@ if (stubsOk === undefined) {
       const owner = [...family].find((ancestor) => dump.get(ancestor).members.has(member.key));
       if (!owner) mismatches.push(`${short}: ${member.key} is not in React Native's API`);
       else if (dump.get(owner).members.get(member.key) !== member.isStatic)
-        mismatches.push(`${short}: ${member.key} is ${member.isStatic ? 'not ' : ''}static in React Native`);
+        mismatches.push(
+          `${short}: ${member.key} is ${member.isStatic ? 'not ' : ''}static in React Native`,
+        );
     }
   }
   report.check(
@@ -446,7 +457,11 @@ report.check(
 );
 
 for (const arch of ['newarch', 'oldarch']) {
-  const classpath = [...reactNative, out('kotlin'), ...(arch === 'newarch' ? [out('generated')] : [])];
+  const classpath = [
+    ...reactNative,
+    out('kotlin'),
+    ...(arch === 'newarch' ? [out('generated')] : []),
+  ];
   const sources = [...javaMain, ...files(path.join(ANDROID, arch), '.java')];
   report.check(
     `the library's Java compiles with the ${arch} managers (${sources.length} files: RNCWebViewManager, RNCWebChromeClient, RNCWebView, RNCWebViewClient, …)`,
@@ -464,7 +479,13 @@ if (fs.existsSync(out('newarch'))) {
     out('stand-ins'),
     files(path.join(JVM_TESTS, 'stand-ins'), '.java'),
   );
-  const library = [out('stand-ins'), ...reactNative, out('generated'), out('kotlin'), out('newarch')];
+  const library = [
+    out('stand-ins'),
+    ...reactNative,
+    out('generated'),
+    out('kotlin'),
+    out('newarch'),
+  ];
   const tests = standIns.ok
     ? kotlinc(library, out('jvm-tests'), [
         // RNCWebViewMessagingModule is internal to the library's Kotlin
@@ -489,7 +510,10 @@ if (fs.existsSync(out('newarch'))) {
     testRun.ok && summary && summary[2] === '0' ? true : tests.ok ? 'see above' : problem(tests),
   );
 } else {
-  report.check('the JVM tests of the permission and navigation code pass', 'needs the library classes');
+  report.check(
+    'the JVM tests of the permission and navigation code pass',
+    'needs the library classes',
+  );
 }
 
 // --- iOS: the Fabric component view and the web view implementation -------------------------------
