@@ -126,6 +126,12 @@ export const mutations = [
     find: '  origin: string;\n  resources: string[];',
     replace: '  origin: string;\n  resources: ReadonlyArray<string>;',
   },
+  {
+    name: "the iOS ref's answerPermissionRequest sends grant and requestId swapped",
+    file: 'src/WebView.ios.tsx',
+    find: '            webViewRef.current,\n            requestId,\n            grant\n',
+    replace: '            webViewRef.current,\n            grant,\n            requestId\n',
+  },
   // iOS
   {
     name: 'iOS: answerPermissionRequest:grant grant:requestId (integer and BOOL swapped)',

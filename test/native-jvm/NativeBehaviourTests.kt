@@ -258,6 +258,15 @@ fun main() {
     }
   }
 
+  test("a navigation event from the request-less String overload carries neither field") {
+    val setup = Setup()
+    setup.consultations.answer = true
+    @Suppress("DEPRECATION")
+    setup.navigation.shouldOverrideUrlLoading(setup.view, "https://store.example/p")
+    val event = setup.consultations.events.single()
+    same(event.hasKey("isForMainFrame") || event.hasKey("hasGesture"), false, "fields present")
+  }
+
   test("JavaScript's answer in time decides, also for a non-web address") {
     val setup = Setup()
     setup.consultations.answer = false
