@@ -3,7 +3,7 @@
 // re-records the patch with patch-package as a developer would, and runs check:patch there: each
 // break must end in a FAIL line. Prints each result and the time the run took.
 //
-//   npm run check:patch:mutations               all of them, two at a time
+//   npm run check:patch:mutations               all of them, three at a time (about 8 minutes)
 //   npm run check:patch:mutations -- --jobs 4   four at a time
 //   npm run check:patch:mutations -- timeout    only those whose name contains "timeout"
 import { spawn } from 'node:child_process';
@@ -18,7 +18,7 @@ const LIBRARY = 'node_modules/react-native-webview';
 const PATCH = 'patches/react-native-webview+13.16.1.patch';
 const args = process.argv.slice(2);
 const jobsAt = args.indexOf('--jobs');
-const jobs = jobsAt >= 0 ? Number(args[jobsAt + 1]) : 2;
+const jobs = jobsAt >= 0 ? Number(args[jobsAt + 1]) : 3;
 const filter = args.filter(
   (arg, index) => !arg.startsWith('--') && (jobsAt < 0 || index !== jobsAt + 1),
 )[0];
@@ -76,10 +76,11 @@ async function tryMutation(dir, mutation) {
         detail: `patch-package: ${recorded.output.trim().split('\n').pop()}`,
       };
     const check = await run('node', ['scripts/check-patch.mjs'], dir);
+    // The failed checks, and the failed JVM tests by name
     const failed = check.output
       .split('\n')
-      .filter((line) => line.startsWith('FAIL  '))
-      .map((line) => line.slice(6).split(':')[0]);
+      .filter((line) => /^(?: {6})?FAIL {2}/.test(line))
+      .map((line) => line.trim().slice(6).split(': ')[0].split(' (')[0]);
     const summary = check.output.match(/check:patch: \d+ passed, (\d+) failed/);
     const caught = !check.ok && failed.length > 0 && summary && Number(summary[1]) > 0;
     return {

@@ -321,7 +321,7 @@ const iosProblems = [
     .map(([name, emits]) => `RNCWebView.mm's ${name} block emits ${listed(emits) || 'nothing'}`),
 ];
 report.check(
-  `iOS: RNCWebViewImpl.h's event blocks, RNCWebViewManager.mm's exports and RNCWebView.mm's emitters name the same events of the codegen spec (${iosBlocks.size})`,
+  `the iOS event blocks of RNCWebViewImpl.h, RNCWebViewManager.mm's exports and RNCWebView.mm's emitters name the same events of the codegen spec (${iosBlocks.size})`,
   iosProblems.length === 0 || iosProblems.join('; '),
 );
 const unemitted = difference(specEvents, new Set([...androidProps, ...iosBlocks]));
@@ -364,7 +364,7 @@ const reactNativeKotlin = kotlinc([], out('react-native'), [
   ...androidStubs,
 ]);
 report.check(
-  `React Native's own Kotlin bridge types compile (${REACT_NATIVE_KOTLIN.length} files: ReadableArray, WritableMap, Dynamic, …)`,
+  `React Native's own Kotlin bridge types compile (${REACT_NATIVE_KOTLIN.length} files, ReadableArray, WritableMap, Dynamic, …)`,
   problem(reactNativeKotlin, /error:/),
 );
 const stubsOk = problem(javac([out('react-native')], out('stubs'), androidStubs));
@@ -524,7 +524,7 @@ for (const arch of ['newarch', 'oldarch']) {
   ];
   const sources = [...javaMain, ...files(path.join(ANDROID, arch), '.java')];
   report.check(
-    `the library's Java compiles with the ${arch} managers (${sources.length} files: RNCWebViewManager, RNCWebChromeClient, RNCWebView, RNCWebViewClient, …)`,
+    `the library's Java compiles with the ${arch} managers (${sources.length} files, RNCWebViewManager, RNCWebChromeClient, RNCWebView, RNCWebViewClient, …)`,
     kotlin.ok ? problem(javac(classpath, out(arch), sources)) : 'needs the Kotlin classes',
   );
 }
@@ -566,7 +566,7 @@ if (fs.existsSync(out('newarch'))) {
   }
   const summary = testRun.output.match(/(\d+) passed, (\d+) failed/);
   report.check(
-    `the JVM tests of the permission and navigation code pass (test/native-jvm${summary ? `: ${summary[0]}` : ''})`,
+    `the JVM tests of the permission and navigation code pass (test/native-jvm${summary ? `, ${summary[0]}` : ''})`,
     testRun.ok && summary && summary[2] === '0' ? true : tests.ok ? 'see above' : problem(tests),
   );
 } else {
@@ -628,7 +628,7 @@ report.check(
   problem(clangBoth('objective-c++', path.join(LIBRARY, 'apple/RNCWebView.mm'))),
 );
 report.check(
-  'apple/RNCWebViewImpl.m compiles against the stub headers: every selector declared, BOOL as arm64 has it (clang -fsyntax-only)',
+  'apple/RNCWebViewImpl.m compiles against the stub headers, every selector declared, BOOL as arm64 has it (clang -fsyntax-only)',
   problem(clangBoth('objective-c', path.join(LIBRARY, 'apple/RNCWebViewImpl.m'))),
 );
 
