@@ -637,7 +637,8 @@ What this proves: the codegen spec's props, events and commands (answerPermissio
 React Native 0.86's codegen turns them into RNCWebViewManagerInterface, RNCWebViewManagerDelegate,
 RCTRNCWebViewViewProtocol and the event structs, match the patched managers of both Android
 architectures, the chrome client, the web view and its client, the Kotlin manager implementation
-and events, and both iOS sources, as far as types and names go; event names agree across the
+and events, and both iOS sources, as far as types and names go; the patched src/ type-checks as
+far as the library's own does; event names agree across the
 codegen spec, the Android sources and managers and the iOS sources; the library's Kotlin compiles
 unmodified with Kotlin 2.1.20 against React Native's own bridge types; the permission and
 navigation code behaves as the JVM tests say, on the JVM.
