@@ -18,8 +18,9 @@ public class View {
     public static final int SYSTEM_UI_FLAG_LAYOUT_FULLSCREEN = 1024;
     public static final int SYSTEM_UI_FLAG_LAYOUT_HIDE_NAVIGATION = 512;
     public static final int SYSTEM_UI_FLAG_LAYOUT_STABLE = 256;
-    public View(Context context) {}
-    public Context getContext() { return null; }
+    private final Context context;
+    public View(Context context) { this.context = context; }
+    public Context getContext() { return context; }
     public int getId() { return 0; }
     public final ViewParent getParent() { return null; }
     public View getRootView() { return null; }

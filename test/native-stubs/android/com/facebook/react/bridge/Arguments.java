@@ -1,6 +1,7 @@
 package com.facebook.react.bridge;
 
-public class Arguments {
-    public static WritableMap createMap() { return null; }
-    public static WritableArray createArray() { return null; }
+public final class Arguments {
+    private Arguments() {}
+    public static final WritableMap createMap() { return new WritableNativeMap(); }
+    public static final WritableArray createArray() { return new WritableNativeArray(); }
 }

@@ -1,3 +1,7 @@
 package com.facebook.react.bridge;
 
-public class JavaScriptContextHolder { public long get() { return 0; } }
+public final class JavaScriptContextHolder {
+    private final long context;
+    public JavaScriptContextHolder(long context) { this.context = context; }
+    public final long get() { return context; }
+}

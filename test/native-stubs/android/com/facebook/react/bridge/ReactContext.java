@@ -2,22 +2,16 @@ package com.facebook.react.bridge;
 
 import android.app.Activity;
 import android.content.Context;
-import android.content.pm.PackageManager;
-import java.io.File;
+import android.content.ContextWrapper;
 
-public class ReactContext extends Context {
-    public Object getSystemService(String name) { return null; }
-    public PackageManager getPackageManager() { return null; }
-    public String getPackageName() { return null; }
-    public File getCacheDir() { return null; }
-    public File getExternalFilesDir(String type) { return null; }
-    public Context getApplicationContext() { return null; }
+public abstract class ReactContext extends ContextWrapper {
+    public ReactContext(Context base) { super(base); }
     public Activity getCurrentActivity() { return null; }
     public boolean hasCurrentActivity() { return false; }
-    public <T extends NativeModule> T getNativeModule(Class<T> nativeModuleInterface) { return null; }
-    public <T extends JavaScriptModule> T getJSModule(Class<T> jsInterface) { return null; }
-    public CatalystInstance getCatalystInstance() { return null; }
-    public JavaScriptContextHolder getJavaScriptContextHolder() { return null; }
+    public abstract <T extends NativeModule> T getNativeModule(Class<T> nativeModuleInterface);
+    public abstract <T extends JavaScriptModule> T getJSModule(Class<T> jsInterface);
+    public abstract CatalystInstance getCatalystInstance();
+    public abstract JavaScriptContextHolder getJavaScriptContextHolder();
     public void addLifecycleEventListener(LifecycleEventListener listener) {}
     public void removeLifecycleEventListener(LifecycleEventListener listener) {}
     public void addActivityEventListener(ActivityEventListener listener) {}

@@ -1,3 +1,6 @@
 package com.facebook.react.common.build;
 
-public class ReactBuildConfig { public static final boolean DEBUG = false; }
+public final class ReactBuildConfig {
+    private ReactBuildConfig() {}
+    public static final boolean DEBUG = false;
+}

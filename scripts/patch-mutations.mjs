@@ -1,0 +1,148 @@
+// Breaks of the web view patch that `npm run check:patch` must notice, each a plain text change in
+// node_modules/react-native-webview (file relative to it; `find` must occur exactly once).
+// Run by `npm run check:patch:mutations` (scripts/check-patch-mutations.mjs).
+const CHROME = 'android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java';
+const CLIENT = 'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java';
+const IMPL = 'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt';
+const EVENT =
+  'android/src/main/java/com/reactnativecommunity/webview/events/TopPermissionRequestEvent.kt';
+const SPEC = 'src/RNCWebViewNativeComponent.ts';
+const CANCELED_EXPORT =
+  '        export.put(TopPermissionRequestEvent.CANCELED_EVENT_NAME, MapBuilder.of("registrationName", "onPermissionRequestCanceled"));\n';
+
+export const mutations = [
+  // Event names
+  {
+    name: 'Android emits topPermissionRequestCancelled, the codegen spec has …Canceled',
+    file: EVENT,
+    find: '"topPermissionRequestCanceled"',
+    replace: '"topPermissionRequestCancelled"',
+  },
+  {
+    name: 'the cancellation event missing from the codegen spec',
+    file: SPEC,
+    find: '  onPermissionRequestCanceled?: DirectEventHandler<WebViewPermissionRequestCanceledEvent>;\n',
+    replace: '',
+  },
+  {
+    name: "the cancellation event missing from the new architecture manager's exported constants",
+    file: 'android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java',
+    find: CANCELED_EXPORT,
+    replace: '',
+  },
+  {
+    name: "the cancellation event missing from the old architecture manager's exported constants",
+    file: 'android/src/oldarch/com/reactnativecommunity/webview/RNCWebViewManager.java',
+    find: CANCELED_EXPORT,
+    replace: '',
+  },
+  {
+    name: 'iOS: onCanGoBackChange not exported by RNCWebViewManager.mm',
+    file: 'apple/RNCWebViewManager.mm',
+    find: 'RCT_EXPORT_VIEW_PROPERTY(onCanGoBackChange, RCTDirectEventBlock)\n',
+    replace: '',
+  },
+  // Android permission behaviour
+  {
+    name: 'Android grants geolocation whatever JavaScript answered',
+    file: CHROME,
+    find: 'callback.invoke(origin, grant, false));',
+    replace: 'callback.invoke(origin, true, false));',
+  },
+  {
+    name: 'Android grants when there is no JavaScript handler',
+    file: CHROME,
+    find: '        if (!mWebView.hasOnPermissionRequest) {\n            request.deny();',
+    replace:
+      '        if (!mWebView.hasOnPermissionRequest) {\n            request.grant(request.getResources());',
+  },
+  {
+    name: 'a timeout that grants',
+    file: CHROME,
+    find: '() -> answerPermissionRequest(requestId, false);',
+    replace: '() -> answerPermissionRequest(requestId, true);',
+  },
+  {
+    name: 'a timeout that is never posted',
+    file: CHROME,
+    find: '        permissionTimeoutHandler.postDelayed(timeout, PERMISSION_ANSWER_TIMEOUT_MS);\n',
+    replace: '',
+  },
+  {
+    name: 'a cancelled request left in the map',
+    file: CHROME,
+    find: 'if (pending.request.equals(request)) {\n                pendingPermissionRequests.remove(requestId);\n',
+    replace: 'if (pending.request.equals(request)) {\n',
+  },
+  {
+    name: 'the cancel callback misspelled, without @Override',
+    file: CHROME,
+    find: '    @Override\n    public void onPermissionRequestCanceled(PermissionRequest request) {',
+    replace: '    public void onPermissionRequestCancelled(PermissionRequest request) {',
+  },
+  // Android navigation
+  {
+    name: 'isForMainFrame filled from hasGesture()',
+    file: CLIENT,
+    find: 'event.putBoolean("isForMainFrame", request.isForMainFrame());',
+    replace: 'event.putBoolean("isForMainFrame", request.hasGesture());',
+  },
+  {
+    name: "a late answer allows everything (the library's own default)",
+    file: CLIENT,
+    find: '                            return override;\n',
+    replace: '                            return false;\n',
+  },
+  {
+    name: 'a late answer cancels blob: addresses',
+    file: CLIENT,
+    find: '"javascript", "about", "blob"));',
+    replace: '"javascript", "about"));',
+  },
+  // Kotlin that Kotlin 2 refuses
+  {
+    name: 'Kotlin: val url: String = args.getString(0) (String? in React Native 0.86)',
+    file: IMPL,
+    find: 'val url = args?.getString(0) ?: throw RuntimeException("Arguments for loading an url are null!")',
+    replace: 'val url: String = args.getString(0)',
+  },
+  {
+    name: 'Kotlin: toLowerCase(Locale), an error since Kotlin 2.1',
+    file: IMPL,
+    find: 'if ("user-agent" == name.lowercase(Locale.ENGLISH)) {',
+    replace: 'if ("user-agent" == name.toLowerCase(Locale.ENGLISH)) {',
+  },
+  {
+    name: 'Kotlin: a non-exhaustive when',
+    file: IMPL,
+    find: '        if (client is RNCWebChromeClient) {\n            client.answerPermissionRequest(requestId, grant)\n        }',
+    replace:
+      '        when (grant) {\n            true -> (client as RNCWebChromeClient).answerPermissionRequest(requestId, true)\n        }',
+  },
+  // The codegen spec
+  {
+    name: 'a codegen spec the parser rejects (ReadonlyArray in an event) is a FAIL line',
+    file: SPEC,
+    find: '  origin: string;\n  resources: string[];',
+    replace: '  origin: string;\n  resources: ReadonlyArray<string>;',
+  },
+  {
+    name: "the iOS ref's answerPermissionRequest sends grant and requestId swapped",
+    file: 'src/WebView.ios.tsx',
+    find: '            webViewRef.current,\n            requestId,\n            grant\n',
+    replace: '            webViewRef.current,\n            grant,\n            requestId\n',
+  },
+  // iOS
+  {
+    name: 'iOS: answerPermissionRequest:grant grant:requestId (integer and BOOL swapped)',
+    file: 'apple/RNCWebView.mm',
+    find: '[_view answerPermissionRequest:requestId grant:grant];',
+    replace: '[_view answerPermissionRequest:grant grant:requestId];',
+  },
+  {
+    name: 'iOS: a selector typo in RNCWebViewImpl.m',
+    file: 'apple/RNCWebViewImpl.m',
+    find: '    [self answerPermissionRequest:requestId.integerValue grant:NO];\n  }];',
+    replace: '    [self answerPermissionRequest:requestId.integerValue gant:NO];\n  }];',
+  },
+];

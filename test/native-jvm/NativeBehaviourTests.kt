@@ -1,0 +1,307 @@
+// JVM tests of the patched Android permission and navigation code, run by `npm run check:patch`
+// against the stubs, with the stand-ins in stand-ins/ where a stub does nothing.
+package com.reactnativecommunity.webview
+
+import android.net.Uri
+import android.os.Handler
+import android.webkit.GeolocationPermissions
+import android.webkit.PermissionRequest
+import android.webkit.WebResourceRequest
+import android.webkit.WebView
+import com.facebook.react.bridge.CatalystInstance
+import com.facebook.react.bridge.JavaScriptContextHolder
+import com.facebook.react.bridge.JavaScriptModule
+import com.facebook.react.bridge.NativeModule
+import com.facebook.react.bridge.ReactApplicationContext
+import com.facebook.react.bridge.ReadableMap
+import com.facebook.react.bridge.WritableMap
+import com.facebook.react.uimanager.ThemedReactContext
+import com.facebook.react.uimanager.events.Event
+import com.facebook.react.uimanager.events.RCTEventEmitter
+import kotlin.system.exitProcess
+
+private const val VIDEO = PermissionRequest.RESOURCE_VIDEO_CAPTURE
+private const val AUDIO = PermissionRequest.RESOURCE_AUDIO_CAPTURE
+private const val STORE = "https://store.example/"
+
+private class FakeUri(private val text: String) : Uri() {
+  override fun getScheme(): String? = text.substringBefore(':', "")
+  override fun getPath(): String? = null
+  override fun getLastPathSegment(): String? = null
+  override fun getHost(): String? = null
+  override fun toString() = text
+}
+
+private class FakePermissionRequest(vararg val requested: String) : PermissionRequest() {
+  val grants = mutableListOf<List<String>>()
+  var denials = 0
+  override fun getOrigin(): Uri = FakeUri(STORE)
+  override fun getResources(): Array<String> = arrayOf(*requested)
+  override fun grant(resources: Array<String>) {
+    grants += resources.toList()
+  }
+  override fun deny() {
+    denials += 1
+  }
+}
+
+private class FakeNavigation(
+  private val url: String,
+  private val mainFrame: Boolean,
+  private val gesture: Boolean,
+) : WebResourceRequest {
+  override fun getUrl(): Uri = FakeUri(url)
+  override fun isForMainFrame() = mainFrame
+  override fun hasGesture() = gesture
+  override fun getMethod() = "GET"
+}
+
+/** JavaScript's side: records each consultation and answers it, or leaves it unanswered. */
+private class Consultations : RNCWebViewMessagingModule {
+  val events = mutableListOf<ReadableMap>()
+  var answer: Boolean? = null
+  override fun onShouldStartLoadWithRequest(event: WritableMap) {
+    val nativeEvent = event.getMap("nativeEvent")!!
+    events += nativeEvent
+    val lock = RNCWebViewModuleImpl.shouldOverrideUrlLoadingLock.getLock(nativeEvent.getDouble("lockIdentifier"))
+    answer?.let {
+      lock!!.set(
+        if (it) RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState.DO_NOT_OVERRIDE
+        else RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState.SHOULD_OVERRIDE,
+      )
+    }
+  }
+  override fun onMessage(event: WritableMap) {}
+}
+
+private class AppContext(val consultations: Consultations) : ReactApplicationContext(null) {
+  override fun <T : NativeModule?> getNativeModule(nativeModuleInterface: Class<T>?): T? = null
+  @Suppress("UNCHECKED_CAST")
+  override fun <T : JavaScriptModule?> getJSModule(jsInterface: Class<T>?): T? = consultations as T
+  override fun getCatalystInstance(): CatalystInstance? = null
+  // Not 0: the synchronous consultation, as in a release build
+  override fun getJavaScriptContextHolder() = JavaScriptContextHolder(1)
+}
+
+/** The library's web view, with the events it dispatches recorded as JavaScript would receive them. */
+private class RecordingWebView(context: ThemedReactContext) : RNCWebView(context) {
+  val events = mutableListOf<Pair<String, ReadableMap>>()
+  override fun dispatchEvent(webView: WebView, event: Event<*>) {
+    event.dispatch(
+      object : RCTEventEmitter {
+        override fun receiveEvent(targetTag: Int, eventName: String, params: WritableMap) {
+          events += eventName to params
+        }
+      },
+    )
+  }
+}
+
+private class Setup(hasHandler: Boolean = true) {
+  val consultations = Consultations()
+  val view = RecordingWebView(ThemedReactContext(AppContext(consultations), null))
+  val client = RNCWebChromeClient(view)
+  val navigation = RNCWebViewClient()
+
+  init {
+    Handler.delayed.clear()
+    view.setHasOnPermissionRequest(hasHandler)
+    view.setWebChromeClient(client)
+  }
+
+  fun requests() = view.events.filter { it.first == "topPermissionRequest" }.map { it.second }
+  fun cancellations() = view.events.filter { it.first == "topPermissionRequestCanceled" }.map { it.second.getInt("requestId") }
+  fun lastRequestId() = requests().last().getInt("requestId")
+  fun runTimeouts() = Handler.delayed.keys.toList().forEach { it.run() }
+}
+
+private fun check(condition: Boolean, what: () -> String) {
+  if (!condition) throw AssertionError(what())
+}
+
+private fun <T> same(actual: T, expected: T, what: String) =
+  check(actual == expected) { "$what: expected $expected, got $actual" }
+
+private var passed = 0
+private var failed = 0
+
+private fun test(name: String, body: () -> Unit) {
+  try {
+    body()
+    passed += 1
+    println("ok    $name")
+  } catch (error: Throwable) {
+    failed += 1
+    println("FAIL  $name: ${error.message ?: error}")
+  }
+}
+
+fun main() {
+  test("a camera request reaches JavaScript with its id, origin and resources, and waits 60 s") {
+    val setup = Setup()
+    val request = FakePermissionRequest(VIDEO, AUDIO)
+    setup.client.onPermissionRequest(request)
+    val event = setup.requests().single()
+    same(event.getString("origin"), STORE, "origin")
+    same(event.getArray("resources")!!.toArrayList(), listOf<Any>(VIDEO, AUDIO), "resources")
+    same(Handler.delayed.values.toList(), listOf(60000L), "timeouts posted")
+    same(request.grants.size + request.denials, 0, "answers before JavaScript's")
+  }
+
+  for (grant in listOf(true, false)) {
+    test("answering ${if (grant) "grant" else "deny"} ${if (grant) "grants every requested resource" else "denies"} once and stops the timeout") {
+      val setup = Setup()
+      val request = FakePermissionRequest(VIDEO, AUDIO)
+      setup.client.onPermissionRequest(request)
+      setup.client.answerPermissionRequest(setup.lastRequestId(), grant)
+      same(request.grants, if (grant) listOf(listOf(VIDEO, AUDIO)) else emptyList(), "grants")
+      same(request.denials, if (grant) 0 else 1, "denials")
+      same(Handler.delayed.size, 0, "timeouts left")
+    }
+  }
+
+  test("a second answer, or one to an unknown id, is ignored") {
+    val setup = Setup()
+    val request = FakePermissionRequest(VIDEO)
+    setup.client.onPermissionRequest(request)
+    val id = setup.lastRequestId()
+    setup.client.answerPermissionRequest(id, true)
+    setup.client.answerPermissionRequest(id, false)
+    setup.client.answerPermissionRequest(id + 1000, true)
+    same(request.grants.size, 1, "grants")
+    same(request.denials, 0, "denials")
+  }
+
+  test("without an answer the timeout denies, and a late grant is ignored") {
+    val setup = Setup()
+    val request = FakePermissionRequest(VIDEO)
+    setup.client.onPermissionRequest(request)
+    val id = setup.lastRequestId()
+    setup.runTimeouts()
+    setup.client.answerPermissionRequest(id, true)
+    same(request.denials, 1, "denials")
+    same(request.grants.size, 0, "grants")
+  }
+
+  test("a request the WebView cancels is dropped unanswered, reported, and its answer ignored") {
+    val setup = Setup()
+    val request = FakePermissionRequest(VIDEO)
+    setup.client.onPermissionRequest(request)
+    val id = setup.lastRequestId()
+    setup.client.onPermissionRequestCanceled(request)
+    same(setup.cancellations(), listOf(id), "cancellations sent")
+    same(Handler.delayed.size, 0, "timeouts left")
+    setup.client.answerPermissionRequest(id, true)
+    setup.runTimeouts()
+    same(request.grants.size + request.denials, 0, "answers")
+  }
+
+  for (grant in listOf(true, false)) {
+    test("geolocation: JavaScript's ${if (grant) "grant" else "deny"} is what the prompt's callback gets") {
+      val setup = Setup()
+      val answers = mutableListOf<Triple<String, Boolean, Boolean>>()
+      setup.client.onGeolocationPermissionsShowPrompt(STORE, GeolocationPermissions.Callback { origin, allow, retain -> answers += Triple(origin, allow, retain) })
+      val event = setup.requests().single()
+      same(event.getArray("resources")!!.toArrayList(), listOf<Any>("geolocation"), "resources")
+      same(answers.size, 0, "answers before JavaScript's")
+      setup.client.answerPermissionRequest(event.getInt("requestId"), grant)
+      same(answers, listOf(Triple(STORE, grant, false)), "callback")
+    }
+  }
+
+  test("geolocation: a hidden prompt is dropped unanswered and reported") {
+    val setup = Setup()
+    val answers = mutableListOf<Boolean>()
+    setup.client.onGeolocationPermissionsShowPrompt(STORE, GeolocationPermissions.Callback { _, allow, _ -> answers += allow })
+    val id = setup.lastRequestId()
+    setup.client.onGeolocationPermissionsHidePrompt()
+    setup.client.answerPermissionRequest(id, true)
+    setup.runTimeouts()
+    same(setup.cancellations(), listOf(id), "cancellations sent")
+    same(answers, emptyList<Boolean>(), "answers")
+  }
+
+  test("without a JavaScript handler every request is denied at once, nothing sent, no timeout") {
+    val setup = Setup(hasHandler = false)
+    val request = FakePermissionRequest(VIDEO)
+    val answers = mutableListOf<Boolean>()
+    setup.client.onPermissionRequest(request)
+    setup.client.onGeolocationPermissionsShowPrompt(STORE, GeolocationPermissions.Callback { _, allow, _ -> answers += allow })
+    same(request.denials, 1, "denials")
+    same(request.grants.size, 0, "grants")
+    same(answers, listOf(false), "geolocation answers")
+    same(setup.view.events.size, 0, "events sent")
+    same(Handler.delayed.size, 0, "timeouts posted")
+  }
+
+  test("the web view going away, or a replaced chrome client, denies what still waits") {
+    val setup = Setup()
+    val first = FakePermissionRequest(VIDEO)
+    setup.client.onPermissionRequest(first)
+    setup.view.setWebChromeClient(RNCWebChromeClient(setup.view))
+    same(first.denials, 1, "denials after the client was replaced")
+    val second = FakePermissionRequest(AUDIO)
+    (setup.view.mWebChromeClient as RNCWebChromeClient).onPermissionRequest(second)
+    setup.view.destroy()
+    same(second.denials, 1, "denials after destroy")
+  }
+
+  for ((mainFrame, gesture) in listOf(true to false, false to true)) {
+    test("the navigation event carries isForMainFrame $mainFrame and hasGesture $gesture from the request") {
+      val setup = Setup()
+      setup.consultations.answer = true
+      val cancelled = setup.navigation.shouldOverrideUrlLoading(setup.view, FakeNavigation("https://store.example/p", mainFrame, gesture))
+      val event = setup.consultations.events.single()
+      same(event.getBoolean("isForMainFrame"), mainFrame, "isForMainFrame")
+      same(event.getBoolean("hasGesture"), gesture, "hasGesture")
+      same(cancelled, false, "cancelled although JavaScript allowed")
+    }
+  }
+
+  test("a navigation event from the request-less String overload carries neither field") {
+    val setup = Setup()
+    setup.consultations.answer = true
+    @Suppress("DEPRECATION")
+    setup.navigation.shouldOverrideUrlLoading(setup.view, "https://store.example/p")
+    val event = setup.consultations.events.single()
+    same(event.hasKey("isForMainFrame") || event.hasKey("hasGesture"), false, "fields present")
+  }
+
+  test("JavaScript's answer in time decides, also for a non-web address") {
+    val setup = Setup()
+    setup.consultations.answer = false
+    same(setup.navigation.shouldOverrideUrlLoading(setup.view, FakeNavigation("https://store.example/", true, true)), true, "cancelled")
+    setup.consultations.answer = true
+    same(setup.navigation.shouldOverrideUrlLoading(setup.view, FakeNavigation("tel:123", true, true)), false, "cancelled")
+  }
+
+  val late =
+    listOf(
+      "https://store.example/p" to false,
+      "HTTP://store.example/" to false,
+      "file:///android_asset/x.html" to false,
+      "chrome://crash" to false,
+      "data:text/html,hi" to false,
+      "javascript:void(0)" to false,
+      "about:blank" to false,
+      "blob:https://store.example/0b5e" to false,
+      "tel:+123456" to true,
+      "whatsapp://send?text=hi" to true,
+      "intent://scan/#Intent;scheme=zxing;end" to true,
+      "mailto:a@example.com" to true,
+      "market://details?id=x" to true,
+      "https-evil:x" to true,
+      "no scheme at all" to true,
+    )
+  for ((url, cancels) in late) {
+    test("a late answer ${if (cancels) "cancels" else "allows"} $url") {
+      val setup = Setup()
+      setup.consultations.answer = null
+      same(setup.navigation.shouldOverrideUrlLoading(setup.view, FakeNavigation(url, true, true)), cancels, "cancelled")
+      same(setup.consultations.events.size, 1, "consultations sent")
+    }
+  }
+
+  println("$passed passed, $failed failed")
+  exitProcess(if (failed > 0) 1 else 0)
+}

@@ -1,0 +1,9 @@
+#pragma once
+
+#import <UIKit/UIKit.h>
+
+@protocol RCTAutoInsetsProtocol
+@property (nonatomic, assign, readwrite) UIEdgeInsets contentInset;
+@property (nonatomic, assign, readwrite) BOOL automaticallyAdjustContentInsets;
+- (void)refreshContentInset;
+@end
