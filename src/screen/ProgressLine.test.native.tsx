@@ -2,7 +2,7 @@
 // follow the reported progress, leave however the load ends (also when no end is ever reported
 // for a history change), grow from the right, and never cost the native web view a re-render.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { type SimulatedWebView, simulatedWebView } from '../../test/fakes/webView';
 import { renderStoreScreen } from '../../test/renderScreen';
@@ -60,6 +60,17 @@ describe('the progress line', () => {
     // It fades out at the length it had.
     expect(barStyle().width).toBe('50%');
   });
+
+  // The library used to drop these on iOS: the line stayed "loading" for screen readers.
+  (Platform.OS === 'ios' ? it.each : it.skip.each)([-999, 101, 102] as const)(
+    'leaves when iOS cancels the load (%s)',
+    async (code) => {
+      const { web } = await loadCartHeldAt(0.5);
+      await drive(() => web.cancelLoad(code));
+      expect(shown()).toBeNull();
+      expect(screen.queryByTestId('progress-line')).toBeNull();
+    },
+  );
 
   // Android reports such a change as a load start; iOS reports a link to a fragment as one.
   it.each([

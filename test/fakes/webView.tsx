@@ -173,6 +173,16 @@ export class SimulatedWebView {
     this.end(this.takeHeld().url);
   }
 
+  /**
+   * iOS cancels the held load (a new load came first, or WebKit's "frame load interrupted"): the
+   * patched library sends it as a failure with its code.
+   */
+  cancelLoad(code: -999 | 101 | 102) {
+    const { url } = this.takeHeld();
+    const domain = code === -999 ? 'NSURLErrorDomain' : 'WebKitErrorDomain';
+    this.emit('onLoadingError', { url, code, domain, description: 'cancelled' });
+  }
+
   /** A new history entry after the current one; the entries ahead of it are dropped. */
   private append(url: string, sameDocument: boolean) {
     this.history = [...this.history.slice(0, this.index + 1), url];
