@@ -26,16 +26,20 @@ export function isOnStoreOrigin(address: string): boolean {
   }
 }
 
-/** A store page that an outside message or link asks for, or why it is not one. */
-export type StorePage = { url: string } | { refused: string };
-
 /**
  * Reads an address from outside the app (a notification, a link from another app) as a store
  * page: an `https` address on the store's origin, written out as parsed, since what was checked is
- * what loads. A refusal shows only scheme, host and path: a query or fragment may carry a
- * customer's data.
+ * what loads. Anything else is null, with one warning that `what` (the page of what) is not
+ * opened; it shows only scheme, host and path: a query or fragment may carry a customer's data.
  */
-export function readStorePage(address: unknown): StorePage {
+export function storePageFrom(address: unknown, what: string): string | null {
+  const page = readStorePage(address);
+  if ('url' in page) return page.url;
+  console.warn(`${what} is not opened: ${page.refused}`);
+  return null;
+}
+
+function readStorePage(address: unknown): { url: string } | { refused: string } {
   if (typeof address !== 'string') return { refused: 'the address is not text' };
   if (address.trim() === '') return { refused: 'the address is empty' };
   if (address.length > MAX_ADDRESS_LENGTH) return { refused: 'the address is too long' };

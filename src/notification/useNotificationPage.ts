@@ -1,6 +1,6 @@
 import { type HandedOver, useHandedOver } from '../hooks/useHandedOver';
 import { getMessagingClient, type PushMessage } from '../platform/messaging';
-import { readStorePage } from '../store';
+import { storePageFrom } from '../store';
 
 /**
  * The store page a tapped notification asks for: its data entry `url`, when that is an `https`
@@ -9,10 +9,7 @@ import { readStorePage } from '../store';
  */
 export function storePageOf({ data }: PushMessage): string | null {
   if (!Object.prototype.hasOwnProperty.call(data, 'url')) return null;
-  const page = readStorePage(data.url);
-  if ('url' in page) return page.url;
-  console.warn(`The tapped notification's page is not opened: ${page.refused}`);
-  return null;
+  return storePageFrom(data.url, "The tapped notification's page");
 }
 
 /** Notifications the user tapped: the one that launched the app, then each while it runs. */

@@ -1,13 +1,10 @@
 import { useHandedOver } from '../hooks/useHandedOver';
 import { incomingLinks } from '../platform/incomingLinks';
-import { readStorePage } from '../store';
+import { storePageFrom } from '../store';
 
 /** The store page a link from another app asks for, or null with one warning. */
 export function storePageOfLink(link: string): string | null {
-  const page = readStorePage(link);
-  if ('url' in page) return page.url;
-  console.warn(`The link is not opened: ${page.refused}`);
-  return null;
+  return storePageFrom(link, 'The link');
 }
 
 /**

@@ -65,6 +65,9 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
   // returns home; the user's own navigation before then wins and drops it.
   const homeStopped = useRef(false);
   const waitingPage = useRef<string | undefined>(undefined);
+  const userChose = useCallback(() => {
+    if (!homeStopped.current) waitingPage.current = undefined;
+  }, []);
 
   const onItemTapped = useCallback(
     (action: BarAction) => {
@@ -73,7 +76,7 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
         reportUnhandled(new Error('The web view has not reported its controller yet'));
         return;
       }
-      if (!homeStopped.current) waitingPage.current = undefined;
+      userChose();
       if (action === 'back') {
         if (handle.canGoBack()) handle.goBack();
         else messenger.show(BACK_AT_END);
@@ -82,7 +85,7 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
       }
       setSelected(action);
     },
-    [messenger],
+    [messenger, userChose],
   );
 
   const openPage = useCallback((url: string) => {
@@ -128,7 +131,7 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
       },
       onProgressChanged: (progress) => loadProgress.progressed(progress),
       onPageNavigation: (userTapped) => {
-        if (userTapped && !homeStopped.current) waitingPage.current = undefined;
+        if (userTapped) userChose();
       },
       allowsAtOnce: isWebAddress,
       shouldOverrideUrlLoading: (navigation) => decideNavigation(navigation),
@@ -142,7 +145,7 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
         else run();
       },
     };
-  }, [loadProgress]);
+  }, [loadProgress, userChose]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
