@@ -164,18 +164,17 @@ export const StoreWebView = memo(function StoreWebView({
   // Attached once the native view exists, before it can send any page event.
   useImperativeHandle(ref, () => handle, [handle]);
 
-  const noteNavigationState = (event: { nativeEvent: { canGoBack?: boolean } }) => {
-    if (typeof event.nativeEvent.canGoBack === 'boolean') {
-      canGoBack.current = event.nativeEvent.canGoBack;
-    }
-  };
-
   // The load events are the main frame's on both platforms. Android: load start comes from
   // doUpdateVisitedHistory (when a page commits), progress from the chrome client's
   // onProgressChanged, load end from onPageFinished and the main-resource onReceivedError. iOS: load
   // start when a top-frame navigation is allowed, progress from the view's estimatedProgress, load
   // end from didFinishNavigation, didFailProvisionalNavigation and the history shim's page script.
   const callbacks = useMemo(() => {
+    const noteNavigationState = (event: { nativeEvent: { canGoBack?: boolean } }) => {
+      if (typeof event.nativeEvent.canGoBack === 'boolean') {
+        canGoBack.current = event.nativeEvent.canGoBack;
+      }
+    };
     // The document shown, without its fragment: a navigation within it replaces nothing.
     let shownDocument: string | undefined;
     const sameDocument = (url: string | undefined) =>
