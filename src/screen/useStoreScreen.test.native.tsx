@@ -86,9 +86,9 @@ describe('the handlers', () => {
     const { events, loadProgress } = hook.result.current;
     const before = renders();
     await act(async () => events.onLoadStart(homeUrl));
-    await act(async () => events.onProgressChanged(50));
+    await act(async () => events.onLoadProgress(50));
     expect(loadProgress.current()).toEqual({ loading: true, progress: 50 });
-    await act(async () => events.onLoadStop(undefined));
+    await act(async () => events.onLoadEnd(undefined));
     expect(loadProgress.current().loading).toBe(false);
     expect(renders()).toBe(before);
   });

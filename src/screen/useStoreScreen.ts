@@ -117,7 +117,7 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
         if (url !== retried.current) retried.current = undefined;
         loadProgress.started();
       },
-      onLoadStop: (url) => {
+      onLoadEnd: (url) => {
         current.current = url;
         loadProgress.stopped();
         if (homeStopped.current) return;
@@ -129,12 +129,12 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
       onOfflineFailure: (url) => {
         if (url !== undefined && url !== retried.current) offline.current = url;
       },
-      onProgressChanged: (progress) => loadProgress.progressed(progress),
+      onLoadProgress: (progress) => loadProgress.progressed(progress),
       onPageNavigation: (userTapped) => {
         if (userTapped) userChose();
       },
       allowsAtOnce: isWebAddress,
-      shouldOverrideUrlLoading: (navigation) => decideNavigation(navigation),
+      onShouldStartLoadWithRequest: (navigation) => decideNavigation(navigation),
       onPermissionRequest: (request) => answerPermissionRequest(request),
       onWebProcessGone: ({ reusable }) => {
         // The page that was loading is gone with the process.

@@ -166,7 +166,7 @@ export const StoreWebView = memo(function StoreWebView({
 
   // The load events are the main frame's on both platforms. Android: load start comes from
   // doUpdateVisitedHistory (when a page commits), progress from the chrome client's
-  // onProgressChanged, load end from onPageFinished and the main-resource onReceivedError. iOS: load
+  // progress callback, load end from onPageFinished and the main-resource onReceivedError. iOS: load
   // start when a top-frame navigation is allowed, progress from the view's estimatedProgress, load
   // end from didFinishNavigation, didFailProvisionalNavigation and the history shim's page script.
   const callbacks = useMemo(() => {
@@ -203,14 +203,14 @@ export const StoreWebView = memo(function StoreWebView({
         if (!inPlace) order.loadStarted(url);
         if (url !== undefined) shownDocument = withoutFragment(url);
         events.onLoadStart(url);
-        if (inPlace) events.onLoadStop(url);
+        if (inPlace) events.onLoadEnd(url);
       },
       // The library calls this on success and on error alike: that is the load stop.
       onLoadEnd(event: WebViewNavigationEvent | WebViewErrorEvent) {
         noteNavigationState(event);
         const url = urlOf(event);
         if (url !== undefined) shownDocument = withoutFragment(url);
-        events.onLoadStop(url);
+        events.onLoadEnd(url);
       },
       // Without this the library covers the web view's own error page with an overlay of its own.
       onError(event: WebViewErrorEvent) {
@@ -229,7 +229,7 @@ export const StoreWebView = memo(function StoreWebView({
       onLoadProgress(event: WebViewProgressEvent) {
         noteNavigationState(event);
         const progress = Math.round(Math.min(1, Math.max(0, event.nativeEvent.progress)) * 100);
-        events.onProgressChanged(progress);
+        events.onLoadProgress(progress);
       },
       // The component waits for the answer; a failed or late answer is a refusal. The native
       // views grant all the requested resources or none, so a grant of fewer is a refusal.
@@ -290,7 +290,7 @@ export const StoreWebView = memo(function StoreWebView({
           if (webAddress) return true;
           // Whatever the answer, nothing is loaded for a frame.
           events
-            .shouldOverrideUrlLoading({ request: { url }, mainFrame, userTapped, stillCurrent })
+            .onShouldStartLoadWithRequest({ request: { url }, mainFrame, userTapped, stillCurrent })
             .catch(reportUnhandled);
           return false;
         }
@@ -306,7 +306,7 @@ export const StoreWebView = memo(function StoreWebView({
         }
         const stillCurrent = order.begin();
         const navigation = { request: { url }, mainFrame, userTapped, stillCurrent };
-        events.shouldOverrideUrlLoading(navigation).then((answer) => {
+        events.onShouldStartLoadWithRequest(navigation).then((answer) => {
           if (!stillCurrent() || view.current === null) return;
           if (answer === 'allow' && typeof url === 'string') {
             // Only iOS consults the app again about a load it was commanded.

@@ -54,16 +54,16 @@ export type WebViewEvents = {
   /** The page's own frame started loading a page, or changed its history entry. */
   onLoadStart(url: string | undefined): void;
   /** The page's own frame finished loading, or failed to. */
-  onLoadStop(url: string | undefined): void;
+  onLoadEnd(url: string | undefined): void;
   /** The page's own frame failed to load for want of a network; its load stop follows or came. */
   onOfflineFailure(url: string | undefined): void;
   /** Progress is a whole number from 0 to 100. */
-  onProgressChanged(progress: number): void;
+  onLoadProgress(progress: number): void;
   /** The page's own frame is about to navigate, from the user's tap or not. */
   onPageNavigation(userTapped: boolean): void;
   /** Whether a navigation to this address is allowed without asking the decision handler. */
   allowsAtOnce(url: string): boolean;
-  shouldOverrideUrlLoading(navigation: NavigationRecord): Promise<NavigationAnswer>;
+  onShouldStartLoadWithRequest(navigation: NavigationRecord): Promise<NavigationAnswer>;
   onPermissionRequest(request: PermissionRequest): Promise<PermissionAnswer>;
   onWebProcessGone(gone: WebProcessGone): void;
 };
