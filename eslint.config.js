@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const regexp = require('eslint-plugin-regexp');
 
 // Outside libraries are reached only through their bindings in src/platform/.
 const wrapped = [
@@ -20,6 +21,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ['dist-*/*', 'node_modules/*', 'android/*', 'ios/*', 'coverage/*'] },
+  {
+    // Text from pages, links, notifications and other apps is read in linear time: no pattern in the
+    // app's code may backtrack over it more than linearly. (The scripts read the project's own files.)
+    files: ['src/**/*.{ts,tsx}', 'config/**/*.ts', 'plugins/**/*.{js,ts}', '*.ts'],
+    plugins: { regexp },
+    rules: {
+      'regexp/no-super-linear-backtracking': 'error',
+      'regexp/no-super-linear-move': 'error',
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

@@ -63,11 +63,22 @@ export function isFlags(text: string): boolean {
   return decodes || (text.startsWith('0x') && isJavaInteger(text.slice(2), 16, 0n, 2n ** 32n - 1n));
 }
 
-/** Double.parseDouble and Float.parseFloat: Java's literals, NaN and Infinity, blanks trimmed. */
+/** String.trim: the units up to U+0020 at both ends, without a pattern that could backtrack. */
+function javaTrim(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && text.charCodeAt(start) <= 0x20) start++;
+  while (end > start && text.charCodeAt(end - 1) <= 0x20) end--;
+  return text.slice(start, end);
+}
+
+/**
+ * Double.parseDouble and Float.parseFloat: Java's literals, NaN and Infinity, blanks trimmed. Each
+ * part of the pattern has one way to match, so a long value is read in linear time.
+ */
 export function isJavaFloat(text: string): boolean {
-  const trimmed = text.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
-  return /^[+-]?(?:NaN|Infinity|(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|0[xX](?:[\da-fA-F]+\.?|[\da-fA-F]*\.[\da-fA-F]+)[pP][+-]?\d+)[fFdD]?)$/.test(
-    trimmed,
+  return /^[+-]?(?:NaN|Infinity|(?:(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?|0[xX](?:[\da-fA-F]+\.?|[\da-fA-F]*\.[\da-fA-F]+)[pP][+-]?\d+)[fFdD]?)$/.test(
+    javaTrim(text),
   );
 }
 

@@ -5,7 +5,14 @@ import { silenceConsole } from '../../test/console';
 import { GLOBAL_URLS, underGlobalURL } from '../../test/globalUrls';
 import type { UrlOpener } from '../platform/urlOpener';
 import { parseIntentUri, uriDecode } from './intentUri';
+import { MAX_ADDRESS_LENGTH } from '../store';
 import { decideNavigation } from './linkPolicy';
+
+/** An intent of the longest address the policy reads: `head`, digits, then `tail`. */
+const longIntent = (head: string, tail: string) => {
+  const start = `intent://x#Intent;scheme=w;${head}`;
+  return start + '9'.repeat(MAX_ADDRESS_LENGTH - start.length - tail.length) + tail;
+};
 
 const opener = (canOpen: boolean | Error, opened: boolean | Error = true) => {
   const fake = {
@@ -427,6 +434,12 @@ describe('intent addresses', () => {
     ['flags that are no integer', intent('scheme=zxing;launchFlags=0xZZ;')],
     ['flags beyond 32 bits', intent('scheme=zxing;launchFlags=0x100000000;')],
     ['bounds beyond an int', intent('scheme=zxing;sourceBounds=0 0 2147483648 1;')],
+    // A backtracking number pattern took seconds over these; `npm run bench` prints the time.
+    ['a double extra of 32 KiB of digits that fails at its end', longIntent('d.x=', 'x;end')],
+    [
+      'a float extra of 32 KiB of digits inside blanks, then a letter',
+      longIntent('f.x=%20', '%20x;end'),
+    ],
   ])('a malformed intent (%s) fails, with nothing asked or opened', async (_case, url) => {
     const fake = opener(true);
     await expect(decideNavigation(nav(url), fake)).rejects.toThrow(/Malformed intent/);
@@ -436,6 +449,14 @@ describe('intent addresses', () => {
 });
 
 describe('the intent reader', () => {
+  it.each([
+    ['a long string extra', longIntent('S.x=', ';end'), '9'],
+    ['a double extra of 32 KiB of digits', longIntent('d.x=', ';end'), undefined],
+  ])('reads an intent of the longest address it takes: %s', (_case, url, first) => {
+    expect(url).toHaveLength(MAX_ADDRESS_LENGTH);
+    expect(parseIntentUri(url).strings.get('x')?.[0]).toBe(first);
+  });
+
   it.each([
     [
       'the base intent only; the last package wins',

@@ -122,8 +122,8 @@ describe('toWebViewProps', () => {
 describe('docs/webview-settings.md', () => {
   const page = readFileSync(join(__dirname, '../../../docs/webview-settings.md'), 'utf8');
   const rows = page.split('\n').flatMap((line) => {
-    const match = /^\| `(\w+)`[^|]*\|[^|]*\|[^|]*\|\s*(.*?)\s*\|$/.exec(line);
-    return match === null ? [] : [{ name: match[1], how: match[2] }];
+    const match = /^\| `(\w+)`[^|]*\|[^|]*\|[^|]*\|([^|]*)\|$/.exec(line);
+    return match === null ? [] : [{ name: match[1], how: match[2].trim() }];
   });
 
   it('has one row for each setting and none for anything else', () => {
