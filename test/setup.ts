@@ -1,8 +1,9 @@
 import './browserGlobals';
-import { NativeModules } from 'react-native';
+import { AppState, NativeModules, Platform } from 'react-native';
 import { format } from 'util';
 
 import './fakes/firebase';
+import { resetDialogs } from './fakes/dialogs';
 import { resetSimulatedWebView } from './fakes/webView';
 
 // The app config a build embeds, as expo-constants' native module hands it over.
@@ -53,8 +54,25 @@ jest.mock('react-native-webview/src/NativeRNCWebViewModule', () => ({
   default: jest.requireActual('./fakes/webView').FakeWebViewModule,
 }));
 
+// The dialogs' native side.
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeAlertManager', () => ({
+  __esModule: true,
+  default: jest.requireActual('./fakes/dialogs').FakeAlertManager,
+}));
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeDialogManagerAndroid', () => ({
+  __esModule: true,
+  default: jest.requireActual('./fakes/dialogs').FakeDialogManagerAndroid,
+}));
+
+// The test preset's AppState has no state of its own: the app is in the foreground unless a test
+// says otherwise.
+beforeEach(() => {
+  if (Platform.OS !== 'web') (AppState as { currentState: unknown }).currentState = 'active';
+});
+
 afterEach(() => {
   resetSimulatedWebView();
+  resetDialogs();
   // A test's fake clock ends with it.
   jest.useRealTimers();
 });

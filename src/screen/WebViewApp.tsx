@@ -5,7 +5,6 @@ import { StoreWebView, webViewSupported } from '../platform/webView';
 import { barBackground, brandColour } from '../theme';
 import { MessageStripHost, useMessenger } from '../ui/Messenger';
 import { BottomBar } from './BottomBar';
-import { decideNavigation } from './linkPolicy';
 import { answerPermissionRequest } from './permissionPolicy';
 import { ProgressLine } from './ProgressLine';
 import { useStoreScreen } from './useStoreScreen';
@@ -29,7 +28,6 @@ export function WebViewApp() {
               ref={webViewRef}
               initialUrl={webView.initialUrl}
               {...events}
-              onShouldStartLoadWithRequest={decideNavigation}
               onPermissionRequest={answerPermissionRequest}
             />
             <ProgressLine load={loadProgress} />

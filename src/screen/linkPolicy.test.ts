@@ -147,13 +147,81 @@ it.each([true, false])(
   },
 );
 
+/** The user's say: the answer to the question, and whether the app is in the foreground. */
+const consent = (answer: boolean, { active = true } = {}) => ({
+  active: jest.fn(() => active),
+  confirm: jest.fn(async (_name: string) => answer),
+  userTapped: jest.fn(),
+});
+
+// A page that opens another app by itself (on load, on a timer, from a foreign page the user was
+// sent to) must not: the user is asked first, and nothing opens while the app is in the background.
+describe('hand-offs the user did not start', () => {
+  const WHATSAPP = 'whatsapp://send?text=hi';
+
+  it.each([
+    // tapped, foreground, answer: questions, opened
+    ['tapped', true, true, false, 0, true],
+    ['not tapped, the user opens', false, true, true, 1, true],
+    ['not tapped, the user cancels', false, true, false, 1, false],
+    ['tapped, in the background', true, false, true, 0, false],
+    ['not tapped, in the background', false, false, true, 0, false],
+  ] as const)('%s', async (_case, userTapped, active, answer, questions, opened) => {
+    const fake = opener(true);
+    const say = consent(answer, { active });
+    await expect(decideNavigation(nav(WHATSAPP, { userTapped }), fake, say)).resolves.toBe(
+      'cancel',
+    );
+    expect(say.confirm.mock.calls).toEqual(questions ? [['whatsapp']] : []);
+    expect(fake.open).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+
+  it('opens nothing when the app went to the background while the question was open', async () => {
+    const fake = opener(true);
+    const say = consent(true);
+    say.confirm.mockImplementation(async () => {
+      say.active.mockReturnValue(false);
+      return true;
+    });
+    await decideNavigation(nav(WHATSAPP, { userTapped: false }), fake, say);
+    expect(fake.open).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing when the page moved on while the question was open', async () => {
+    const fake = opener(true);
+    let current = true;
+    const say = consent(true);
+    say.confirm.mockImplementation(async () => {
+      current = false;
+      return true;
+    });
+    await decideNavigation(
+      nav(WHATSAPP, { userTapped: false, stillCurrent: () => current }),
+      fake,
+      say,
+    );
+    expect(fake.open).not.toHaveBeenCalled();
+  });
+
+  it('asks once for an intent, though it tries the app and then the store', async () => {
+    const fake = phoneWith(['market:']);
+    const say = consent(true);
+    const url = 'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;end';
+    await decideNavigation(nav(url, { userTapped: false }), fake, say);
+    expect(say.confirm).toHaveBeenCalledTimes(1);
+    expect(fake.open.mock.calls.map(([text]) => text)).toEqual([
+      'zxing://scan/',
+      'market://details?id=com.example.scanner',
+    ]);
+  });
+});
+
 describe('frames inside the page', () => {
   const APP_LINK = 'itms-apps://apps.apple.com/app/id1';
 
   it.each([
     // frame, tap, canOpen, open: asked, open tried, answer
     ['the page, tapped', true, true, true, true, true, 'cancel'],
-    ['the page, not tapped', true, false, true, true, true, 'cancel'],
     ['a frame, tapped', false, true, true, true, true, 'cancel'],
     ['a frame, not tapped', false, false, true, true, false, 'cancel'],
     ['the page, tapped, no app', true, true, false, NO_APP, true, 'allow'],

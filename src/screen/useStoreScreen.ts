@@ -1,10 +1,13 @@
-import { type RefObject, useMemo, useRef, useState } from 'react';
+import { type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 
+import { urlOpener } from '../platform/urlOpener';
 import type { WebViewEvents, WebViewHandle } from '../platform/webView/types';
 import { useNotificationPage } from '../notification/useNotificationPage';
 import { useNotifications } from '../notification/useNotifications';
 import { homeUrl } from '../store';
 import type { Messenger } from '../ui/Messenger';
+import { createHandOffConsent } from './handOffConsent';
+import { decideNavigation } from './linkPolicy';
 import { createLoadProgress, type LoadProgress } from './loadProgress';
 import { usePageAfterHome } from './usePageAfterHome';
 import { type BarAction, useBarActions } from './useBarActions';
@@ -12,11 +15,11 @@ import { useBackOnlineRetry } from './useBackOnlineRetry';
 import { useIncomingLinks } from './useIncomingLinks';
 import { useRecovery, type WebViewSlot } from './useRecovery';
 
-/** The page events the screen answers; the policies go to the web view where it is drawn. */
-export type ScreenEvents = Omit<
-  WebViewEvents,
-  'onShouldStartLoadWithRequest' | 'onPermissionRequest'
->;
+/**
+ * The page events the screen answers, the link policy with the user's say over hand-offs among
+ * them; the permission policy goes to the web view where it is drawn.
+ */
+export type ScreenEvents = Omit<WebViewEvents, 'onPermissionRequest'>;
 
 export type StoreScreen = {
   /** The bar item tapped last. */
@@ -45,7 +48,13 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
   const shownPageRef = useRef<string | undefined>(homeUrl);
   const [loadProgress] = useState(createLoadProgress);
   const pageAfterHome = usePageAfterHome(webViewRef);
-  const { selected, onItemTapped } = useBarActions(webViewRef, messenger, pageAfterHome.userChose);
+  // The user's say over hand-offs the user did not start: one question at a time.
+  const [consent] = useState(createHandOffConsent);
+  const onUserChoice = useCallback(() => {
+    pageAfterHome.userChose();
+    consent.userTapped();
+  }, [consent, pageAfterHome]);
+  const { selected, onItemTapped } = useBarActions(webViewRef, messenger, onUserChoice);
   const { webView, onWebProcessGone } = useRecovery(webViewRef, shownPageRef);
   const backOnline = useBackOnlineRetry(webViewRef, shownPageRef);
 
@@ -64,15 +73,17 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
       onOfflineFailure: backOnline.failedOffline,
       onLoadProgress: loadProgress.progressed,
       onPageNavigation: (userTapped) => {
-        if (userTapped) pageAfterHome.userChose();
+        if (userTapped) onUserChoice();
       },
+      onShouldStartLoadWithRequest: (navigation) =>
+        decideNavigation(navigation, urlOpener, consent),
       onWebProcessGone: (gone) => {
         // The page that was loading is gone with the process.
         loadProgress.stopped();
         onWebProcessGone(gone);
       },
     }),
-    [backOnline, loadProgress, pageAfterHome, onWebProcessGone],
+    [backOnline, consent, loadProgress, onUserChoice, pageAfterHome, onWebProcessGone],
   );
 
   // The screen shows none of the texts.

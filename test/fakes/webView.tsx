@@ -17,7 +17,19 @@ export type Decision = { url: string; shouldStart: boolean };
  * on the web view (React Native's touch start) and then the link's gesture; `touch: false` is a
  * script's click, which WebKit reports as a click all the same.
  */
-export type NavigationOptions = { mainFrame?: boolean; gesture?: boolean; touch?: boolean };
+export type NavigationOptions = {
+  mainFrame?: boolean;
+  gesture?: boolean;
+  touch?: boolean;
+  /**
+   * The server answers the main frame's navigation with a redirect to this address, which the
+   * component is consulted about in turn, with no gesture of its own (Android's `hasGesture` "may
+   * return false even though the sequence of events ... was initiated by a user gesture"; WebKit
+   * sends a redirect as a navigation action of type other). iOS has reported the first load start
+   * already, when it allowed the navigation; Android commits nothing before the redirect.
+   */
+  redirectTo?: string;
+};
 
 let nextLock = 1;
 
@@ -62,7 +74,10 @@ export class SimulatedWebView {
   /** Android's view after its renderer died: it takes no more commands. */
   dead = false;
   props: Props = {};
-  private pendingLocks = new Map<number, { url: string; mainFrame: boolean }>();
+  private pendingLocks = new Map<
+    number,
+    { url: string; mainFrame: boolean; redirectTo: string | undefined }
+  >();
   private reportedCanGoBack = false;
 
   get current(): string | undefined {
@@ -243,13 +258,13 @@ export class SimulatedWebView {
    */
   navigate(
     url: string,
-    { mainFrame = true, gesture = true, touch = gesture }: NavigationOptions = {},
+    { mainFrame = true, gesture = true, touch = gesture, redirectTo }: NavigationOptions = {},
   ) {
     if (touch) this.emit('onTouchStart', {});
     // Android does not consult the app about a link to a fragment of the page shown.
     if (Platform.OS === 'android' && mainFrame && this.inDocument(url)) return this.pushState(url);
     const lockIdentifier = nextLock++;
-    this.pendingLocks.set(lockIdentifier, { url, mainFrame });
+    this.pendingLocks.set(lockIdentifier, { url, mainFrame, redirectTo });
     const platformFields =
       Platform.OS === 'android'
         ? { isForMainFrame: mainFrame, hasGesture: gesture }
@@ -269,9 +284,16 @@ export class SimulatedWebView {
     const pending = this.pendingLocks.get(lockIdentifier);
     if (pending === undefined) throw new Error(`No navigation waits on lock ${lockIdentifier}`);
     this.pendingLocks.delete(lockIdentifier);
-    const { url, mainFrame } = pending;
+    const { url, mainFrame, redirectTo } = pending;
     this.decisions.push({ url, shouldStart });
     if (!shouldStart) return;
+    if (mainFrame && redirectTo !== undefined) {
+      if (Platform.OS === 'ios') {
+        this.emit('onLoadingStart', { url, loading: false, navigationType: 'click' });
+      }
+      this.navigate(redirectTo, { gesture: false, touch: false });
+      return;
+    }
     if (mainFrame && this.inDocument(url)) {
       // iOS: a fragment of the page shown, which the library reports as a load start, and then
       // nothing more, for nothing loads.

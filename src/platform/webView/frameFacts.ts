@@ -19,16 +19,3 @@ export type FrameFacts = {
 export function isMainFrame(request: FrameFacts): boolean {
   return Platform.OS === 'android' ? request.isForMainFrame === true : request.isTopFrame === true;
 }
-
-/** How soon after a touch on the web view an iOS frame's "click" counts as the user's tap. */
-export const TAP_WINDOW_MS = 1000;
-
-/**
- * Whether the user's tap started the navigation. WebKit calls a script's click on a link a
- * "click" too, so on iOS only a touch on the web view (`touchedAt`) makes it a tap.
- */
-export function isTapped(request: FrameFacts, touchedAt: number, now: number): boolean {
-  return Platform.OS === 'android'
-    ? request.hasGesture === true
-    : request.navigationType === 'click' && now - touchedAt <= TAP_WINDOW_MS;
-}

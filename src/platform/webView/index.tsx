@@ -11,6 +11,7 @@ import { useLoadEvents } from './useLoadEvents';
 import { useNavigationGate } from './useNavigationGate';
 import { usePermissionRequests } from './usePermissionRequests';
 import { type NativeWebView, useWebViewHandle } from './useWebViewHandle';
+import { createUserGesture } from './userGesture';
 
 /** Whether this platform has a web view at all. */
 export const webViewSupported = true;
@@ -19,7 +20,7 @@ export const webViewSupported = true;
  * The native web view. It is memoised on its props, which the screen keeps stable, so a redraw of
  * the screen never re-renders it or sends its source again. Each job is a hook of its own; the
  * facts they share about this one native view (the order of its navigations, the document it
- * shows) are small stores made once with it.
+ * shows, the user's last touch and tap) are small stores made once with it.
  */
 export const StoreWebView = memo(function StoreWebView({
   ref,
@@ -30,10 +31,11 @@ export const StoreWebView = memo(function StoreWebView({
   const view = useRef<NativeWebView | null>(null);
   const [order] = useState(() => new NavigationOrder());
   const [document] = useState(createPageDocument);
+  const [gesture] = useState(createUserGesture);
   const { handle, noteNavigationState } = useWebViewHandle(ref, view, order);
 
-  const loadEvents = useLoadEvents({ view, order, document, noteNavigationState }, events);
-  const gate = useNavigationGate({ view, handle, order, document }, events);
+  const loadEvents = useLoadEvents({ view, order, document, gesture, noteNavigationState }, events);
+  const gate = useNavigationGate({ view, handle, order, document, gesture }, events);
   const permissions = usePermissionRequests(view, onPermissionRequest);
 
   // The first page is the source, set once. Android holds a new source until all props of the same

@@ -24,8 +24,8 @@ export class NavigationOrder {
     return this.checkFor(this.latest);
   }
 
-  /** A frame inside the page asks: its answer is current until the main frame navigates. */
-  frame(): () => boolean {
+  /** A consultation: its answer is current until the main frame navigates. */
+  asked(): () => boolean {
     return this.checkFor(this.latest);
   }
 

@@ -24,7 +24,10 @@ export type NavigationRecord = {
   request: { url?: string };
   /** Whether the page's own frame navigates, not a frame inside it. */
   mainFrame: boolean;
-  /** Whether the user's tap started it. */
+  /**
+   * Whether the user started it: a tap, or for the main frame a redirect of a navigation a tap
+   * started. At most one navigation may hand off for each tap.
+   */
   userTapped: boolean;
   /** False once a newer navigation began or the page changed: a late answer then does nothing. */
   stillCurrent(): boolean;

@@ -13,6 +13,7 @@ import type { NavigationOrder } from './navigationOrder';
 import type { PageDocument } from './pageDocument';
 import type { WebViewEvents } from './types';
 import type { NativeWebView, NavigationStateEvent } from './useWebViewHandle';
+import type { UserGesture } from './userGesture';
 
 type LoadEvents = Pick<
   WebViewEvents,
@@ -23,6 +24,7 @@ type Facts = {
   view: RefObject<NativeWebView | null>;
   order: NavigationOrder;
   document: PageDocument;
+  gesture: UserGesture;
   noteNavigationState(event: NavigationStateEvent): void;
 };
 
@@ -40,7 +42,7 @@ const urlOf = (event: { nativeEvent: { url?: string } }): string | undefined =>
  * didFailProvisionalNavigation and the history shim's page script.
  */
 export function useLoadEvents(
-  { view, order, document, noteNavigationState }: Facts,
+  { view, order, document, gesture, noteNavigationState }: Facts,
   { onLoadStart, onLoadEnd, onLoadProgress, onOfflineFailure, onWebProcessGone }: LoadEvents,
 ) {
   return useMemo(
@@ -54,16 +56,23 @@ export function useLoadEvents(
         // so answers still pending stay current, and the load is ended at once.
         const inPlace =
           Platform.OS === 'android' ? event.nativeEvent.loading === false : document.holds(url);
-        if (!inPlace) order.loadStarted(url);
+        if (!inPlace) {
+          order.loadStarted(url);
+          gesture.newDocument();
+        }
         document.show(url);
         onLoadStart(url);
-        if (inPlace) onLoadEnd(url);
+        if (inPlace) {
+          gesture.loadEnded();
+          onLoadEnd(url);
+        }
       },
       // The library calls this on success and on error alike: that is the load end.
       onLoadEnd(event: WebViewNavigationEvent | WebViewErrorEvent) {
         noteNavigationState(event);
         const url = urlOf(event);
         document.show(url);
+        gesture.loadEnded();
         onLoadEnd(url);
       },
       // Without this the library covers the web view's own error page with an overlay of its own.
@@ -78,12 +87,19 @@ export function useLoadEvents(
       },
       // The page process died. Android: the renderer is gone and the native view is of no more
       // use. iOS: the content process ended and the view can load again; the library also sends
-      // this when it tears the view down, once the ref is gone.
+      // this when it tears the view down, once the ref is gone. Answers still pending belonged to
+      // the page that died: none of them opens anything now.
       onRenderProcessGone() {
-        if (view.current !== null) onWebProcessGone({ reusable: false });
+        if (view.current === null) return;
+        order.begin();
+        gesture.spent();
+        onWebProcessGone({ reusable: false });
       },
       onContentProcessDidTerminate() {
-        if (view.current !== null) onWebProcessGone({ reusable: true });
+        if (view.current === null) return;
+        order.begin();
+        gesture.spent();
+        onWebProcessGone({ reusable: true });
       },
       // iOS: also for history changes that load nothing, which send no other event.
       onCanGoBackChange(event: WebViewCanGoBackChangeEvent) {
@@ -97,6 +113,7 @@ export function useLoadEvents(
       view,
       order,
       document,
+      gesture,
       noteNavigationState,
       onLoadStart,
       onLoadEnd,

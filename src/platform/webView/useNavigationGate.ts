@@ -1,19 +1,21 @@
-import { type RefObject, useMemo, useRef, useState } from 'react';
+import { type RefObject, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { reportUnhandled } from '../reportUnhandled';
-import { type FrameFacts, isMainFrame, isTapped } from './frameFacts';
+import { type FrameFacts, isMainFrame } from './frameFacts';
 import type { NavigationOrder } from './navigationOrder';
 import type { PageDocument } from './pageDocument';
 import type { NavigationAnswer, NavigationRecord, WebViewEvents, WebViewHandle } from './types';
 import type { NativeWebView } from './useWebViewHandle';
+import type { UserGesture } from './userGesture';
 
 type Facts = {
   view: RefObject<NativeWebView | null>;
   handle: WebViewHandle;
   order: NavigationOrder;
   document: PageDocument;
+  gesture: UserGesture;
 };
 
 type GateEvents = Pick<WebViewEvents, 'onPageNavigation' | 'onShouldStartLoadWithRequest'>;
@@ -41,32 +43,31 @@ function ask(
  *   iOS consults for every navigation action of every frame, commanded loads included.
  */
 export function useNavigationGate(
-  { view, handle, order, document }: Facts,
+  { view, handle, order, document, gesture }: Facts,
   { onPageNavigation, onShouldStartLoadWithRequest }: GateEvents,
 ) {
-  // When React Native last saw a finger go down on the web view.
-  const touchedAt = useRef(-Infinity);
   // Addresses the policy allowed after the synchronous answer cancelled them: let them through once.
   const [allowedOnce] = useState(() => new Set<string>());
 
   return useMemo(
     () => ({
       onTouchStart() {
-        touchedAt.current = Date.now();
+        gesture.touched(Date.now());
       },
       onShouldStartLoadWithRequest(request: ShouldStartLoadRequest & FrameFacts): boolean {
         const { url } = request;
         const mainFrame = isMainFrame(request);
-        const userTapped = isTapped(request, touchedAt.current, Date.now());
+        const userTapped = gesture.started(request, mainFrame, Date.now());
         if (!mainFrame) {
           const navigation = {
             request: { url },
             mainFrame,
             userTapped,
-            stillCurrent: order.frame(),
+            stillCurrent: order.asked(),
           };
           const answer = ask(onShouldStartLoadWithRequest, navigation);
           if (answer === 'allow') return true;
+          if (userTapped) gesture.spent();
           // Whatever the later answer, nothing is loaded for a frame.
           if (answer instanceof Promise) answer.catch(reportUnhandled);
           return false;
@@ -76,15 +77,20 @@ export function useNavigationGate(
           return true;
         }
         onPageNavigation(userTapped);
-        // A fragment of the page shown loads nothing and leaves pending answers current.
-        const stillCurrent = document.holds(url) ? order.frame() : order.begin(url);
+        // Current until the page really moves: a navigation that is cancelled changes nothing.
+        const stillCurrent = order.asked();
         const answer = ask(onShouldStartLoadWithRequest, {
           request: { url },
           mainFrame,
           userTapped,
           stillCurrent,
         });
-        if (answer === 'allow') return true;
+        if (answer === 'allow') {
+          // A fragment of the page shown loads nothing and leaves pending answers current.
+          if (!document.holds(url)) order.begin(url);
+          return true;
+        }
+        if (userTapped) gesture.spent();
         Promise.resolve(answer).then((later) => {
           if (!stillCurrent() || view.current === null) return;
           if (later === 'allow' && typeof url === 'string') {
@@ -98,6 +104,15 @@ export function useNavigationGate(
         return false;
       },
     }),
-    [view, handle, order, document, allowedOnce, onPageNavigation, onShouldStartLoadWithRequest],
+    [
+      view,
+      handle,
+      order,
+      document,
+      gesture,
+      allowedOnce,
+      onPageNavigation,
+      onShouldStartLoadWithRequest,
+    ],
   );
 }

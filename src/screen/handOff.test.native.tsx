@@ -1,0 +1,125 @@
+// The user owns every hand-off to another app, through the simulated web view: a page that opens
+// an app by itself asks first, one question at a time, and after a Cancel asks no more until the
+// user's next tap; a tapped link and its redirects open at once; nothing opens in the background;
+// on iOS one touch lets a frame hand off once.
+import { fireEvent, screen } from '@testing-library/react-native';
+import { AppState, Platform } from 'react-native';
+
+import { pressDialogButton, shownDialogs } from '../../test/fakes/dialogs';
+import { simulatedWebView } from '../../test/fakes/webView';
+import { renderStoreScreen } from '../../test/renderScreen';
+import { drive } from '../../test/settle';
+import { homeUrl } from '../store';
+import { HAND_OFF_QUESTION } from './handOffConsent';
+
+const { Linking } = require('react-native');
+
+const WHATSAPP = 'whatsapp://send?phone=966500000000';
+const BANK = 'bankapp://3ds/confirm?session=1';
+
+let opened: string[] = [];
+beforeEach(() => {
+  opened = [];
+  Linking.canOpenURL.mockImplementation(async () => true);
+  Linking.openURL.mockImplementation(async (url: string) => void opened.push(url));
+});
+
+/** The page navigates itself, with no touch and no gesture. */
+const byItself = (url: string) => simulatedWebView().navigate(url, { gesture: false });
+
+describe('a page that opens an app by itself', () => {
+  it('a hundred times: one question, and one app opened when the user says Open', async () => {
+    await renderStoreScreen();
+    for (let i = 0; i < 100; i++) await drive(() => byItself(WHATSAPP));
+    expect(opened).toEqual([]);
+    expect(shownDialogs()).toEqual([
+      {
+        title: HAND_OFF_QUESTION.title,
+        message: HAND_OFF_QUESTION.message('whatsapp'),
+        buttons: [HAND_OFF_QUESTION.cancel, HAND_OFF_QUESTION.open],
+      },
+    ]);
+    await drive(() => pressDialogButton(HAND_OFF_QUESTION.open));
+    expect(opened).toEqual([WHATSAPP]);
+    expect(simulatedWebView().history).toEqual([homeUrl]);
+  });
+
+  it('after a Cancel asks no more until the next tap', async () => {
+    await renderStoreScreen();
+    await drive(() => byItself(WHATSAPP));
+    await drive(() => pressDialogButton(HAND_OFF_QUESTION.cancel));
+    for (let i = 0; i < 10; i++) await drive(() => byItself(WHATSAPP));
+    expect(shownDialogs()).toHaveLength(1);
+    // The user taps a link on the page: that opens at once, and the page may ask again.
+    await drive(() => simulatedWebView().navigate(`${homeUrl}offers`));
+    await drive(() => byItself(WHATSAPP));
+    expect(shownDialogs()).toHaveLength(2);
+    expect(opened).toEqual([]);
+  });
+
+  it('opens nothing when the user opens while the app is in the background', async () => {
+    await renderStoreScreen();
+    await drive(() => byItself(WHATSAPP));
+    (AppState as { currentState: unknown }).currentState = 'background';
+    await drive(() => pressDialogButton(HAND_OFF_QUESTION.open));
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('a hand-off the user started', () => {
+  it('a tapped link opens its app with no question', async () => {
+    await renderStoreScreen();
+    await drive(() => simulatedWebView().navigate(WHATSAPP));
+    expect(opened).toEqual([WHATSAPP]);
+    expect(shownDialogs()).toEqual([]);
+  });
+
+  it('a tapped payment link whose server redirects to the bank app opens it with no question', async () => {
+    await renderStoreScreen();
+    await drive(() =>
+      simulatedWebView().navigate('https://pay.example.net/3ds', { redirectTo: BANK }),
+    );
+    expect(opened).toEqual([BANK]);
+    expect(shownDialogs()).toEqual([]);
+  });
+
+  it('a bank page that opens the bank app once it has loaded asks first, and opens on Open', async () => {
+    await renderStoreScreen();
+    await drive(() => simulatedWebView().navigate('https://pay.example.net/3ds'));
+    await drive(() => byItself(BANK));
+    expect(opened).toEqual([]);
+    await drive(() => pressDialogButton(HAND_OFF_QUESTION.open));
+    expect(opened).toEqual([BANK]);
+  });
+
+  it('opens nothing while the app is in the background', async () => {
+    await renderStoreScreen();
+    (AppState as { currentState: unknown }).currentState = 'background';
+    await drive(() => simulatedWebView().navigate(WHATSAPP));
+    await drive(() => byItself(WHATSAPP));
+    expect(opened).toEqual([]);
+    expect(shownDialogs()).toEqual([]);
+  });
+});
+
+// WebKit calls a frame's scripted click a click: only a touch makes it a tap, and once.
+(Platform.OS === 'ios' ? describe : describe.skip)('frames on iOS', () => {
+  it('one touch, two frame clicks: one hand-off', async () => {
+    await renderStoreScreen();
+    await fireEvent(screen.getByTestId('native-web-view'), 'touchStart', {});
+    const click = { mainFrame: false, gesture: true, touch: false };
+    await drive(() => simulatedWebView().navigate(WHATSAPP, click));
+    await drive(() => simulatedWebView().navigate(WHATSAPP, click));
+    expect(opened).toEqual([WHATSAPP]);
+  });
+
+  it('a touch on one page no longer counts once a new page has loaded', async () => {
+    await renderStoreScreen();
+    await fireEvent(screen.getByTestId('native-web-view'), 'touchStart', {});
+    await drive(() => simulatedWebView().navigate(`${homeUrl}offers`, { touch: false }));
+    await drive(() =>
+      simulatedWebView().navigate(WHATSAPP, { mainFrame: false, gesture: true, touch: false }),
+    );
+    expect(opened).toEqual([]);
+  });
+});

@@ -1,0 +1,63 @@
+import { Alert, AppState } from 'react-native';
+
+/** The question asked before another app opens for a navigation the user did not start. */
+export const HAND_OFF_QUESTION = {
+  title: 'فتح في تطبيق آخر؟',
+  /** What will open, named in the question. */
+  message: (name: string) => `تريد هذه الصفحة فتح «${name}».`,
+  open: 'فتح',
+  cancel: 'إلغاء',
+} as const;
+
+/** The user's say over a hand-off to another app. */
+export type HandOffConsent = {
+  /** Whether the app is in the foreground: nothing is handed off otherwise. */
+  active(): boolean;
+  /**
+   * Asks the user whether `name` may open. No at once while another question is open, and after a
+   * Cancel until the user's next tap.
+   */
+  confirm(name: string): Promise<boolean>;
+  /** The user tapped: a Cancel holds the page back no more. */
+  userTapped(): void;
+};
+
+/** Asks with a native dialog, as Safari asks before a page opens another app. */
+function askUser(name: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const { title, message, open, cancel } = HAND_OFF_QUESTION;
+    Alert.alert(
+      title,
+      message(name),
+      [
+        { text: cancel, style: 'cancel', onPress: () => resolve(false) },
+        { text: open, onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}
+
+export function createHandOffConsent(
+  ask: (name: string) => Promise<boolean> = askUser,
+): HandOffConsent {
+  let asking = false;
+  let declined = false;
+  return {
+    active: () => AppState.currentState === 'active',
+    async confirm(name) {
+      if (asking || declined) return false;
+      asking = true;
+      try {
+        const open = await ask(name);
+        if (!open) declined = true;
+        return open;
+      } finally {
+        asking = false;
+      }
+    },
+    userTapped() {
+      declined = false;
+    },
+  };
+}
