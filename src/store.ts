@@ -26,6 +26,12 @@ export function isOnStoreOrigin(address: string): boolean {
   }
 }
 
+/** The path of a store page, its query and fragment aside; undefined for any other address. */
+export function storePathOf(address: string): string | undefined {
+  if (!isOnStoreOrigin(address)) return undefined;
+  return new URL(address).pathname;
+}
+
 /**
  * Reads an address from outside the app (a notification, a link from another app) as a store
  * page: an `https` address on the store's origin, written out as parsed, since what was checked is

@@ -4,6 +4,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { silenceConsole } from '../../test/console';
+import { fakeIncomingLinks, linkArrives, linkListeners } from '../../test/fakes/links';
 import { holdFirstLoadAt, simulatedWebView } from '../../test/fakes/webView';
 import { renderStoreScreen, LABEL } from '../../test/renderScreen';
 import { drive } from '../../test/settle';
@@ -14,22 +15,7 @@ const { Linking } = require('react-native');
 
 const PRODUCT = 'https://store.example.com/products/abaya-42?utm_source=chat';
 
-/** Who listens for links now; React Native's module, as the test preset stands it in. */
-const listeners = new Set<(event: { url: string }) => void>();
-
-/** The system hands over a link while the app runs. */
-const linkArrives = (url: string) => listeners.forEach((listener) => listener({ url }));
-
-beforeEach(() => {
-  listeners.clear();
-  Linking.getInitialURL.mockResolvedValue(null);
-  Linking.addEventListener.mockImplementation(
-    (_type: string, listener: (event: { url: string }) => void) => {
-      listeners.add(listener);
-      return { remove: () => listeners.delete(listener) };
-    },
-  );
-});
+beforeEach(fakeIncomingLinks);
 
 describe('a store link from another app', () => {
   it.each([false, true])(
@@ -49,9 +35,9 @@ describe('a store link from another app', () => {
     const view = await renderStoreScreen({ strict: true });
     await drive(() => linkArrives(PRODUCT));
     expect(simulatedWebView().history).toEqual([homeUrl, PRODUCT]);
-    expect(listeners.size).toBe(1);
+    expect(linkListeners()).toBe(1);
     await view.unmount();
-    expect(listeners.size).toBe(0);
+    expect(linkListeners()).toBe(0);
   });
 
   it('that launched the app gives way to a tap on the bar before home stops', async () => {

@@ -1,5 +1,6 @@
 // Recovery from a dead page process against the simulated web view: which page comes back, on
 // which view, and when the app is in the background.
+import { screen } from '@testing-library/react-native';
 import { AppState, Platform } from 'react-native';
 
 import {
@@ -14,7 +15,10 @@ import {
   LABEL,
 } from '../../test/renderScreen';
 import { drive, settle } from '../../test/settle';
+import { tapNotification } from '../../test/fakes/firebase';
+import { fakeIncomingLinks, linkArrives } from '../../test/fakes/links';
 import { cartUrl, homeUrl } from '../store';
+import { MAX_RECOVERIES_A_MINUTE, RECOVERY_STOPPED } from './useRecovery';
 
 const selected = selectedTabs;
 const tap = tapTab;
@@ -111,5 +115,59 @@ describe('a dead page process', () => {
     } finally {
       appState.currentState = was;
     }
+  });
+
+  /** How often the store came back so far: new views on Android, reloads and loads on iOS. */
+  const recoveries = () =>
+    Platform.OS === 'android'
+      ? simulatedWebViews().length - 1
+      : simulatedWebView().commands.filter(({ name }) => name === 'reload' || name === 'loadUrl')
+          .length;
+
+  it('home dying again and again comes back at most three times a minute, says so once, and home makes it anew', async () => {
+    await renderScreen();
+    for (let death = 0; death < 20; death++) await kill();
+    expect(recoveries()).toBe(MAX_RECOVERIES_A_MINUTE);
+    expect(screen.getAllByText(RECOVERY_STOPPED.text)).toHaveLength(1);
+    const before = simulatedWebViews().length;
+    await tap(LABEL.home);
+    await settle();
+    expect(simulatedWebViews()).toHaveLength(before + 1);
+    expect(simulatedWebView().current).toBe(homeUrl);
+  });
+
+  it('a page that changes its query before it dies comes back once, then home', async () => {
+    await renderScreen();
+    const shown: (string | undefined)[] = [];
+    for (let n = 1; n <= 2; n++) {
+      await drive(() => simulatedWebView().navigate(`${homeUrl}deals?t=${n}`));
+      shown.push((await kill()).current);
+    }
+    expect(shown).toEqual([`${homeUrl}deals?t=1`, homeUrl]);
+  });
+});
+
+// The user's request while the app was away is what comes back, not the page that died.
+describe('a request while a recovery waits', () => {
+  const SALE = `${homeUrl}collections/sale`;
+  const appState = AppState as unknown as { currentState: unknown; addEventListener: jest.Mock };
+  beforeEach(fakeIncomingLinks);
+  const comeBack = async () => {
+    appState.currentState = 'active';
+    const [, onChange] = appState.addEventListener.mock.calls.at(-1);
+    await drive(() => onChange('active'));
+  };
+
+  it.each([
+    ['a notification tapped', () => tapNotification({ data: { url: SALE }, notification: {} })],
+    ['a store link from another app', () => linkArrives(SALE)],
+  ])('%s after the page process died in the background opens its page', async (_case, ask) => {
+    await renderScreen();
+    await drive(() => simulatedWebView().navigate(`${homeUrl}products`));
+    appState.currentState = 'background';
+    await drive(() => simulatedWebView().killProcess());
+    await drive(ask);
+    await comeBack();
+    expect(simulatedWebView().current).toBe(SALE);
   });
 });

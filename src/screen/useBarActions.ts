@@ -14,12 +14,14 @@ export type BarAction = 'home' | 'cart' | 'back';
 /**
  * The bar's actions: home and cart load their page, back steps back or says there is no page
  * before. `selected` is the item tapped last; a tap before the web view exists does nothing but
- * report it. `onUserChoice` hears every tap that reaches the web view.
+ * report it. `onUserChoice` hears every tap that reaches the web view; `recoveryTakes` says
+ * whether a recovery of the web view opens home or cart instead.
  */
 export function useBarActions(
   webViewRef: RefObject<WebViewHandle | null>,
   messenger: Messenger,
   onUserChoice: () => void,
+  recoveryTakes: (url: string) => boolean = () => false,
 ): { selected: BarAction; onItemTapped(action: BarAction): void } {
   const [selected, setSelected] = useState<BarAction>('home');
 
@@ -35,11 +37,12 @@ export function useBarActions(
         if (handle.canGoBack()) handle.goBack();
         else messenger.show(BACK_AT_END);
       } else {
-        handle.loadUrl(action === 'home' ? homeUrl : cartUrl);
+        const url = action === 'home' ? homeUrl : cartUrl;
+        if (!recoveryTakes(url)) handle.loadUrl(url);
       }
       setSelected(action);
     },
-    [messenger, onUserChoice, webViewRef],
+    [messenger, onUserChoice, recoveryTakes, webViewRef],
   );
 
   return { selected, onItemTapped };

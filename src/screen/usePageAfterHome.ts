@@ -16,12 +16,17 @@ export type PageAfterHome = {
   loadEnded(): void;
 };
 
-export function usePageAfterHome(webViewRef: RefObject<WebViewHandle | null>): PageAfterHome {
+/** `recoveryTakes` says whether a recovery of the web view opens the page instead. */
+export function usePageAfterHome(
+  webViewRef: RefObject<WebViewHandle | null>,
+  recoveryTakes: (url: string) => boolean,
+): PageAfterHome {
   const homeEnded = useRef(false);
   const waiting = useRef<string | undefined>(undefined);
   return useMemo(
     () => ({
       open(url) {
+        if (recoveryTakes(url)) return;
         const handle = webViewRef.current;
         if (!homeEnded.current || handle === null) waiting.current = url;
         else handle.loadUrl(url);
@@ -37,6 +42,6 @@ export function usePageAfterHome(webViewRef: RefObject<WebViewHandle | null>): P
         if (page !== undefined) webViewRef.current?.loadUrl(page);
       },
     }),
-    [webViewRef],
+    [recoveryTakes, webViewRef],
   );
 }

@@ -47,15 +47,21 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
   // The page the load events named last.
   const shownPageRef = useRef<string | undefined>(homeUrl);
   const [loadProgress] = useState(createLoadProgress);
-  const pageAfterHome = usePageAfterHome(webViewRef);
+  const recovery = useRecovery(webViewRef, shownPageRef, messenger);
+  const pageAfterHome = usePageAfterHome(webViewRef, recovery.open);
   // The user's say over hand-offs the user did not start: one question at a time.
   const [consent] = useState(createHandOffConsent);
   const onUserChoice = useCallback(() => {
     pageAfterHome.userChose();
     consent.userTapped();
   }, [consent, pageAfterHome]);
-  const { selected, onItemTapped } = useBarActions(webViewRef, messenger, onUserChoice);
-  const { webView, onWebProcessGone } = useRecovery(webViewRef, shownPageRef);
+  const { selected, onItemTapped } = useBarActions(
+    webViewRef,
+    messenger,
+    onUserChoice,
+    recovery.open,
+  );
+  const { webView, onWebProcessGone } = recovery;
   const backOnline = useBackOnlineRetry(webViewRef, shownPageRef);
 
   const events = useMemo<ScreenEvents>(
