@@ -45,6 +45,7 @@ function scratchProject() {
     'scripts',
     'test/native-stubs',
     'test/native-jvm',
+    'test/fixtures/android-events',
   ])
     fs.cpSync(path.join(root, item), path.join(dir, item), { recursive: true });
   fs.mkdirSync(path.join(dir, 'node_modules'));

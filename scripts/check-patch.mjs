@@ -14,6 +14,7 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
+import { checkAndroidRecordings } from './check-patch/android-recordings.mjs';
 import { reporter, root } from './lib.mjs';
 
 const keep = process.argv.includes('--keep');
@@ -569,6 +570,14 @@ if (fs.existsSync(out('newarch'))) {
     `the JVM tests of the permission and navigation code pass (test/native-jvm${summary ? `, ${summary[0]}` : ''})`,
     testRun.ok && summary && summary[2] === '0' ? true : tests.ok ? 'see above' : problem(tests),
   );
+  if (tests.ok) {
+    await checkAndroidRecordings({
+      report,
+      run,
+      classpath: [out('jvm-tests'), ...library, KOTLIN_STDLIB],
+      rewrite: process.argv.includes('--record'),
+    });
+  }
 } else {
   report.check(
     'the JVM tests of the permission and navigation code pass',
