@@ -3,9 +3,19 @@
  * navigation consultations and permission requests, each with the fields its platform sends, and
  * a page process that dies. Each mounted native view is a simulation of its own. The library's own
  * component code runs on top.
+ *
+ * Android's page events are the library's own, recorded on the JVM (./androidEvents.ts): the fake
+ * chooses the scenario and puts in the addresses, ids and history flags, nothing else.
  */
 import { createElement, forwardRef, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
+
+import {
+  type AndroidEvent,
+  type AndroidScenario,
+  androidEventKeys,
+  androidEvents,
+} from './androidEvents';
 
 type Props = Record<string, unknown>;
 type Handler = (event: { nativeEvent: Record<string, unknown> }) => void;
@@ -62,7 +72,7 @@ export class SimulatedWebView {
   /** Android's view after its renderer died: it takes no more commands. */
   dead = false;
   props: Props = {};
-  private pendingLocks = new Map<number, { url: string; mainFrame: boolean }>();
+  private pendingLocks = new Map<number, { url: string; mainFrame: boolean; gesture: boolean }>();
   private reportedCanGoBack = false;
 
   get current(): string | undefined {
@@ -72,13 +82,53 @@ export class SimulatedWebView {
   /** Sends an event: JavaScript gets it in a task of its own, after what was sent before. */
   private emit(name: string, nativeEvent: Record<string, unknown>, then?: () => void) {
     // The navigation state is read when the event is sent, not when it is delivered.
-    const state = {
-      canGoBack: this.index > 0,
-      canGoForward: this.index < this.history.length - 1,
-    };
+    const state = this.navigationState();
     nativeTasks.push(() => {
       this.deliver(name, { ...state, ...nativeEvent });
       then?.();
+    });
+  }
+
+  private navigationState() {
+    return { canGoBack: this.index > 0, canGoForward: this.index < this.history.length - 1 };
+  }
+
+  /** Whether an Android load runs (from its start to its last recorded event). */
+  private loading = false;
+
+  /**
+   * Plays recorded Android events one task after another; `commit` changes the history where the
+   * recording's main-frame history update comes. The history flags are this view's own.
+   */
+  private play(events: AndroidEvent[], commit?: () => void, done?: () => void) {
+    const [event, ...rest] = events;
+    if (event === undefined) return done?.();
+    if (event.commits) commit?.();
+    const { nativeEvent } = event;
+    const progress = event.name === 'onLoadingProgress' ? Number(nativeEvent.progress) : undefined;
+    const held =
+      progress !== undefined &&
+      this.holdAt !== undefined &&
+      Math.round(progress * 100) === Math.round(this.holdAt * 100);
+    const recorded =
+      'canGoBack' in nativeEvent ? { ...nativeEvent, ...this.navigationState() } : nativeEvent;
+    nativeTasks.push(() => {
+      this.deliver(event.name, recorded);
+      if (held) this.held = { android: rest, commit, done };
+      else this.play(rest, commit, done);
+    });
+  }
+
+  /** An Android load, as recorded: a commanded one, or the rest of a page's own navigation. */
+  private playLoad(url: string, scenario: AndroidScenario, commit?: () => void) {
+    const failure = this.offline.has(url)
+      ? 'offline-failure'
+      : this.failing.has(url)
+        ? 'connection-refused'
+        : scenario;
+    this.loading = true;
+    this.play(androidEvents(failure, ['load'], { from: this.current, to: url }), commit, () => {
+      this.loading = false;
     });
   }
 
@@ -103,7 +153,15 @@ export class SimulatedWebView {
 
   /** When set, a page load pauses after reporting this progress, until `resumeLoad` or `endLoad`. */
   holdAt: number | undefined;
-  private held: { url: string; rest: number[] } | undefined;
+  private held:
+    | {
+        url?: string;
+        rest?: number[];
+        android?: AndroidEvent[];
+        commit?: () => void;
+        done?: () => void;
+      }
+    | undefined;
 
   /** iOS observes the native view's own can-go-back and reports each change. */
   private reportCanGoBack() {
@@ -114,15 +172,13 @@ export class SimulatedWebView {
   }
 
   /**
-   * Runs one page load: start, progress, then finish or error. A load start carries `loading` as
-   * each platform sets it then: Android's page has committed and is loading, iOS's has not begun.
+   * Runs one page load: start, progress, then finish or error (Android: as recorded). iOS's load
+   * start comes before the page has begun, with `loading` false.
    */
-  private runLoad(url: string) {
-    this.emit('onLoadingStart', {
-      url,
-      loading: Platform.OS === 'android',
-      navigationType: 'other',
-    });
+  private runLoad(url: string, commit?: () => void) {
+    if (Platform.OS === 'android') return this.playLoad(url, 'page-load', commit);
+    commit?.();
+    this.emit('onLoadingStart', { url, loading: false, navigationType: 'other' });
     this.reportCanGoBack();
     this.progress(url, [0.1, 0.5, 1]);
   }
@@ -164,13 +220,23 @@ export class SimulatedWebView {
 
   /** Runs the rest of the held load: its remaining progress, then its finish or error. */
   resumeLoad() {
-    const { url, rest } = this.takeHeld();
-    this.progress(url, rest);
+    const { url, rest, android, commit, done } = this.takeHeld();
+    if (android !== undefined) return this.play(android, commit, done);
+    this.progress(url ?? '', rest ?? []);
   }
 
-  /** Ends the held load at once with its finish or error, before its progress reaches the end. */
+  /**
+   * Ends the held load at once with its finish or error, before its progress reaches the end
+   * (Android: the rest of the recording without its progress events).
+   */
   endLoad() {
-    this.end(this.takeHeld().url);
+    const { url, android, commit, done } = this.takeHeld();
+    if (android === undefined) return this.end(url ?? '');
+    this.play(
+      android.filter((event) => event.name !== 'onLoadingProgress'),
+      commit,
+      done,
+    );
   }
 
   /**
@@ -192,8 +258,7 @@ export class SimulatedWebView {
   }
 
   private push(url: string) {
-    this.append(url, false);
-    this.runLoad(url);
+    this.runLoad(url, () => this.append(url, false));
   }
 
   /**
@@ -201,10 +266,14 @@ export class SimulatedWebView {
    * (doUpdateVisitedHistory); iOS, with Apple Pay on and so no history script, only through its
    * can-go-back observer.
    */
-  private changeHistoryInPlace() {
+  private changeHistoryInPlace(commit: () => void, to: string | undefined) {
     if (Platform.OS === 'android') {
-      this.emit('onLoadingStart', { url: this.current, loading: false });
+      return this.play(
+        androidEvents('push-state', ['history'], { from: this.current, to }),
+        commit,
+      );
     }
+    commit();
     this.reportCanGoBack();
   }
 
@@ -214,10 +283,17 @@ export class SimulatedWebView {
     return url.includes('#') && this.current !== undefined && base(url) === base(this.current);
   }
 
-  /** The page calls history.pushState (or follows a hash link). */
+  /** The page calls history.pushState (or, on iOS, follows a hash link). */
   pushState(url: string) {
-    this.append(url, true);
-    this.changeHistoryInPlace();
+    this.changeHistoryInPlace(() => this.append(url, true), url);
+  }
+
+  /** Android: a link to a fragment of the page shown, while it loads or after. */
+  private followFragment(url: string) {
+    const scenario = this.loading ? 'fragment-during-load' : 'fragment-after-load';
+    this.play(androidEvents(scenario, ['fragment'], { from: this.current, to: url }), () =>
+      this.append(url, true),
+    );
   }
 
   /** What the native side does when its source is first set. */
@@ -246,19 +322,53 @@ export class SimulatedWebView {
     { mainFrame = true, gesture = true, touch = gesture }: NavigationOptions = {},
   ) {
     if (touch) this.emit('onTouchStart', {});
-    // Android does not consult the app about a link to a fragment of the page shown.
-    if (Platform.OS === 'android' && mainFrame && this.inDocument(url)) return this.pushState(url);
+    if (Platform.OS === 'android') return this.navigateAndroid(url, mainFrame, gesture);
     const lockIdentifier = nextLock++;
-    this.pendingLocks.set(lockIdentifier, { url, mainFrame });
-    const platformFields =
-      Platform.OS === 'android'
-        ? { isForMainFrame: mainFrame, hasGesture: gesture }
-        : {
-            navigationType: gesture ? 'click' : 'other',
-            isTopFrame: mainFrame,
-            mainDocumentURL: mainFrame ? url : (this.current ?? ''),
-          };
+    this.pendingLocks.set(lockIdentifier, { url, mainFrame, gesture });
+    const platformFields = {
+      navigationType: gesture ? 'click' : 'other',
+      isTopFrame: mainFrame,
+      mainDocumentURL: mainFrame ? url : (this.current ?? ''),
+    };
     this.emit('onShouldStartLoadWithRequest', { url, lockIdentifier, ...platformFields });
+  }
+
+  /**
+   * Chromium offers the app neither a same-document navigation nor a frame's web address
+   * (AwContentBrowserClient::ShouldOverrideUrlLoading); the rest it offers, as recorded.
+   */
+  private navigateAndroid(url: string, mainFrame: boolean, gesture: boolean) {
+    if (mainFrame && this.inDocument(url)) return this.followFragment(url);
+    const web = /^(?:https?|about):/i.test(url);
+    if (!mainFrame && web) {
+      this.frameLoads.push(url);
+      return this.play(androidEvents('sub-frame', ['web'], { from: this.current }));
+    }
+    const lockIdentifier = nextLock++;
+    this.pendingLocks.set(lockIdentifier, { url, mainFrame, gesture });
+    const [scenario, part]: [AndroidScenario, string] = !mainFrame
+      ? ['sub-frame', gesture ? 'tapped-app' : 'app']
+      : web
+        ? [gesture ? 'tapped-link' : 'script-navigation', 'consult']
+        : ['non-web-scheme', gesture ? 'consult' : 'script-consult'];
+    const addresses = { from: this.current, to: url, app: url };
+    this.play(androidEvents(scenario, [part], addresses, { lockIdentifier }));
+  }
+
+  /** Android carries out JavaScript's answer as Chromium does. */
+  private answerAndroid(url: string, mainFrame: boolean, gesture: boolean, shouldStart: boolean) {
+    if (!mainFrame) {
+      if (shouldStart) this.frameLoads.push(url);
+      return;
+    }
+    if (!shouldStart) {
+      // The cancelled navigation ends with net::ERR_ABORTED, which the library reports as a load end.
+      const part = gesture ? 'aborted' : 'script-aborted';
+      return this.play(androidEvents('non-web-scheme', [part], { from: this.current, app: url }));
+    }
+    this.playLoad(url, gesture ? 'tapped-link' : 'script-navigation', () =>
+      this.append(url, false),
+    );
   }
 
   waitsOnLock(lockIdentifier: number): boolean {
@@ -269,8 +379,9 @@ export class SimulatedWebView {
     const pending = this.pendingLocks.get(lockIdentifier);
     if (pending === undefined) throw new Error(`No navigation waits on lock ${lockIdentifier}`);
     this.pendingLocks.delete(lockIdentifier);
-    const { url, mainFrame } = pending;
+    const { url, mainFrame, gesture } = pending;
     this.decisions.push({ url, shouldStart });
+    if (Platform.OS === 'android') return this.answerAndroid(url, mainFrame, gesture, shouldStart);
     if (!shouldStart) return;
     if (mainFrame && this.inDocument(url)) {
       // iOS: a fragment of the page shown, which the library reports as a load start, and then
@@ -289,7 +400,8 @@ export class SimulatedWebView {
   killProcess({ crashed = true } = {}) {
     if (Platform.OS === 'android') {
       this.dead = true;
-      this.emit('onRenderProcessGone', { url: this.current, didCrash: crashed });
+      const scenario = crashed ? 'renderer-crash' : 'renderer-killed';
+      this.play(androidEvents(scenario, ['gone'], { from: this.current }));
     } else {
       this.emit('onContentProcessDidTerminate', { url: this.current });
     }
@@ -304,7 +416,7 @@ export class SimulatedWebView {
       return requestId;
     }
     this.waitingPermissions.add(requestId);
-    this.emit('onPermissionRequest', { requestId, origin, resources });
+    this.emitChecked('media', 'onPermissionRequest', { requestId, origin, resources });
     return requestId;
   }
 
@@ -317,7 +429,17 @@ export class SimulatedWebView {
     if (!this.waitingPermissions.delete(requestId)) {
       throw new Error(`No permission request ${requestId} waits`);
     }
-    this.emit('onPermissionRequestCanceled', { requestId });
+    this.emitChecked('media-cancelled', 'onPermissionRequestCanceled', { requestId });
+  }
+
+  /** A permission event with the page's own values, in the fields Android's recording has. */
+  private emitChecked(part: string, name: string, nativeEvent: Record<string, unknown>) {
+    if (Platform.OS !== 'android') return this.emit(name, nativeEvent);
+    const recorded = androidEventKeys('permission-request', part).join();
+    if (Object.keys(nativeEvent).sort().join() !== recorded) {
+      throw new Error(`${name} carries ${recorded} in the recording`);
+    }
+    nativeTasks.push(() => this.deliver(name, nativeEvent));
   }
 
   command(name: string, args: unknown[]) {
@@ -343,9 +465,12 @@ export class SimulatedWebView {
       case 'goBack':
         if (this.index > 0) {
           const leaving = this.index;
-          this.index -= 1;
-          if (this.sameDocument.has(leaving)) this.changeHistoryInPlace();
-          else this.runLoad(this.history[this.index]);
+          const back = () => {
+            this.index = leaving - 1;
+          };
+          const to = this.history[leaving - 1];
+          if (this.sameDocument.has(leaving)) this.changeHistoryInPlace(back, to);
+          else this.runLoad(to, back);
         }
         break;
       case 'answerPermissionRequest': {

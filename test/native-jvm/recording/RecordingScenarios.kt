@@ -110,7 +110,7 @@ val scenarios = listOf(
   },
   Scenario(
     "sub-frame",
-    "A frame inside the page navigates: to a web address, never offered; then to an app's scheme, offered with isForMainFrame false and cancelled by JavaScript.",
+    "A frame inside the page navigates: to a web address, never offered; then to an app's scheme, by script and by a tap, each offered with isForMainFrame false and cancelled by JavaScript.",
     mapOf("from" to SHOWN, "frame" to FRAME, "app" to APP_LINK),
   ) {
     shown(SHOWN)
@@ -122,22 +122,26 @@ val scenarios = listOf(
       "the frame's load ends; no onPageFinished: AwWebContentsObserver.didStopLoading posts it only for the address didFinishLoadInPrimaryMainFrame kept, which a frame's load never sets",
     ) { chrome.onProgressChanged(view, 100); null }
     view.loadProgress = null
-    part = "app"
-    consult(APP_LINK, mainFrame = false, gesture = false, allow = false, why = "a sub-frame navigation to another scheme is offered; cancelled, it ends with net::ERR_ABORTED in the frame, which AwWebContentsObserver does not hear")
+    for ((name, gesture) in listOf("app" to false, "tapped-app" to true)) {
+      part = name
+      consult(APP_LINK, mainFrame = false, gesture = gesture, allow = false, why = "a sub-frame navigation to another scheme is offered; cancelled, it ends with net::ERR_ABORTED in the frame, which AwWebContentsObserver does not hear")
+    }
   },
   Scenario(
     "non-web-scheme",
-    "A tapped link to an app's scheme, cancelled by JavaScript. Whether Chromium reports load progress around the cancelled navigation is not modelled.",
+    "A tapped link to an app's scheme, cancelled by JavaScript; then the page's script navigates to it with no gesture, cancelled too. Whether Chromium reports load progress around a cancelled navigation is not modelled.",
     mapOf("from" to SHOWN, "app" to APP_LINK),
   ) {
     shown(SHOWN)
-    part = "consult"
-    consult(APP_LINK, mainFrame = true, gesture = true, allow = false, why = TAP)
-    part = "aborted"
-    step(
-      "WebViewClient.onPageFinished($APP_LINK)",
-      "the cancelled navigation ends with net::ERR_ABORTED (AwContentsClientBridge.onReceivedError: \"the navigation is intercepted by the embedder via shouldOverrideUrlLoading\") and does not commit; AwWebContentsObserver.didFinishNavigationInPrimaryMainFrame, processFailedLoad: ERR_ABORTED posts onPageFinished \"for backwards compatibility with the classic webview\"",
-    ) { client.onPageFinished(view, APP_LINK); null }
+    for ((prefix, gesture) in listOf("" to true, "script-" to false)) {
+      part = "${prefix}consult"
+      consult(APP_LINK, mainFrame = true, gesture = gesture, allow = false, why = TAP)
+      part = "${prefix}aborted"
+      step(
+        "WebViewClient.onPageFinished($APP_LINK)",
+        "the cancelled navigation ends with net::ERR_ABORTED (AwContentsClientBridge.onReceivedError: \"the navigation is intercepted by the embedder via shouldOverrideUrlLoading\") and does not commit; AwWebContentsObserver.didFinishNavigationInPrimaryMainFrame, processFailedLoad: ERR_ABORTED posts onPageFinished \"for backwards compatibility with the classic webview\"",
+      ) { client.onPageFinished(view, APP_LINK); null }
+    }
   },
   Scenario("download", "A tapped link to a file the server sends as a download.", mapOf("from" to SHOWN, "to" to FILE)) {
     shown(SHOWN)
