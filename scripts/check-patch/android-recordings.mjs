@@ -3,10 +3,11 @@
 // upgrade or a patch change that alters what JavaScript receives fails here, naming the scenario.
 //
 //   npm run check:patch -- --record   rewrite the fixtures from the recording (then review the diff)
+// Chromium's order itself is cited step by step in the recording's Kotlin, not checked here.
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { root } from '../lib.mjs';
+import { report, root, run } from './context.mjs';
 
 export const FIXTURES = path.join(root, 'test/fixtures/android-events');
 const MAIN = 'com.reactnativecommunity.webview.RecordingScenarios';
@@ -45,7 +46,7 @@ function describe(scenario, difference, recorded) {
 }
 
 /** Runs the recording; its JSON by scenario, or a problem. */
-function record(run, classpath) {
+function record(classpath) {
   const result = run('java', ['-ea', '-cp', classpath.join(':'), MAIN]);
   if (!result.ok)
     return {
@@ -78,10 +79,13 @@ async function writeFixtures(recorded) {
  * Records every scenario with the library's classes on `classpath` and holds the fixtures to it;
  * with `rewrite`, writes the fixtures instead.
  */
-export async function checkAndroidRecordings({ report, run, classpath, rewrite = false }) {
+export async function checkAndroidRecordings(
+  classpath,
+  rewrite = process.argv.includes('--record'),
+) {
   const what =
     "the Android fixtures hold what the library sends JavaScript, scenario by scenario (test/fixtures/android-events, recorded on the JVM in Chromium's callback order)";
-  const { recorded, problem } = record(run, classpath);
+  const { recorded, problem } = record(classpath);
   if (problem !== undefined) return report.check(what, problem);
   const names = Object.keys(recorded);
   if (rewrite) {
