@@ -18,6 +18,7 @@ import { checkCommandsSent, checkOldArchCommands, generate, parseSpec } from './
 import { keep, report, work } from './context.mjs';
 import { checkEventNames } from './events.mjs';
 import { compileIos } from './ios-compile.mjs';
+import { checkIosTables } from './ios-tables.mjs';
 import { runJvmTests } from './jvm-tests.mjs';
 import { checkTools } from './tools.mjs';
 import { checkTree } from './tree.mjs';
@@ -41,6 +42,7 @@ compileLibrary(generated);
 const jvmClasspath = runJvmTests();
 if (jvmClasspath) await checkAndroidRecordings(jvmClasspath);
 compileIos(generated);
+checkIosTables();
 
 console.log(`
 What this proves: the codegen spec's props, events and commands (answerPermissionRequest among them), as
