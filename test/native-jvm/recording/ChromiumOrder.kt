@@ -54,14 +54,17 @@ fun Run.consult(url: String, mainFrame: Boolean, gesture: Boolean, allow: Boolea
   }
 }
 
+/** A new history entry after the current one, shown; the entries ahead of it are dropped. */
+private fun Run.newEntry(url: String) {
+  view.history.subList(view.index + 1, view.history.size).clear()
+  view.history += url
+  view.index = view.history.size - 1
+  view.visibleUrl = url
+}
+
 /** A new document commits in the main frame: a new history entry, then Chromium's two callbacks. */
 fun Run.commit(url: String, isReload: Boolean = false) {
-  view.history.subList(view.index + 1, view.history.size).clear()
-  if (!isReload) {
-    view.history += url
-    view.index = view.history.size - 1
-  }
-  view.visibleUrl = url
+  if (isReload) view.visibleUrl = url else newEntry(url)
   step(
     "WebViewClient.onPageStarted($url)",
     "AwWebContentsObserver.didFinishNavigationInPrimaryMainFrame: committed, not same-document, not an error page, so postOnPageStarted (AwComputedFlags.pageStartedOnCommitEnabled is true for apps)",
@@ -107,10 +110,7 @@ fun Run.failInNetwork(url: String, code: Int, description: String) {
   step("WebViewClient.onPageFinished($url)", "AwContentsClientBridge.onReceivedError posts onPageFinished right after the error") {
     client.onPageFinished(view, url); null
   }
-  view.history.subList(view.index + 1, view.history.size).clear()
-  view.history += url
-  view.index = view.history.size - 1
-  view.visibleUrl = url
+  newEntry(url)
   step(
     "WebViewClient.doUpdateVisitedHistory($url, isReload false)",
     "the error page commits: AwWebContentsObserver.didFinishNavigationInPrimaryMainFrame, committed and isErrorPage, so no onPageStarted, but doUpdateVisitedHistory",
@@ -120,13 +120,10 @@ fun Run.failInNetwork(url: String, code: Int, description: String) {
 
 /** A same-document navigation in the main frame: no navigation throttle, so no consultation. */
 fun Run.sameDocument(url: String, replace: Boolean, fragment: Boolean, why: String) {
-  if (replace) view.history[view.index] = url
-  else {
-    view.history.subList(view.index + 1, view.history.size).clear()
-    view.history += url
-    view.index = view.history.size - 1
-  }
-  view.visibleUrl = url
+  if (replace) {
+    view.history[view.index] = url
+    view.visibleUrl = url
+  } else newEntry(url)
   step(
     "WebViewClient.doUpdateVisitedHistory($url, isReload false)",
     "$why; AwWebContentsObserver.didFinishNavigationInPrimaryMainFrame: committed, same-document, so no onPageStarted, but doUpdateVisitedHistory",
