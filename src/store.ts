@@ -1,4 +1,4 @@
-import { embeddedStoreBaseUrl } from './platform/buildSettings';
+import { embeddedStoreBaseUrl, embeddedStoreSetting } from './platform/buildSettings';
 import { URL } from './platform/url';
 
 const withPath = (base: string, path: string): string => {
@@ -16,11 +16,32 @@ export const cartUrl: string = withPath(storeBaseUrl, '/cart/view');
 /** Scheme, host and port, serialised as browsers do (lower case, default port left out). */
 export const storeOrigin: string = new URL(storeBaseUrl).origin;
 
+const storeHost = new URL(storeBaseUrl).hostname;
+/**
+ * The store's host in Unicode, mapped as any address's host is here: the run-time parser keeps a
+ * Unicode host as written (lower case), so both are read by it and put in composed form.
+ */
+const storeUnicodeHost = new URL(
+  `https://${embeddedStoreSetting('storeUnicodeHost')}`,
+).hostname.normalize('NFC');
+
+/**
+ * The address parsed, its host in ASCII when it is the store's written in Unicode (as a person
+ * writes it), so that it compares with the store's origin and loads as the web view reports it.
+ */
+function parseAsStore(address: string): URL {
+  const url = new URL(address);
+  if (storeUnicodeHost !== storeHost && url.hostname.normalize('NFC') === storeUnicodeHost) {
+    url.hostname = storeHost;
+  }
+  return url;
+}
+
 /** Whether an address is on the store's origin: scheme, host and port, compared as browsers do. */
 export function isOnStoreOrigin(address: string): boolean {
   if (address.length > MAX_ADDRESS_LENGTH) return false;
   try {
-    return new URL(address).origin === storeOrigin;
+    return parseAsStore(address).origin === storeOrigin;
   } catch {
     return false;
   }
@@ -29,7 +50,7 @@ export function isOnStoreOrigin(address: string): boolean {
 /** The path of a store page, its query and fragment aside; undefined for any other address. */
 export function storePathOf(address: string): string | undefined {
   if (!isOnStoreOrigin(address)) return undefined;
-  return new URL(address).pathname;
+  return parseAsStore(address).pathname;
 }
 
 /**
@@ -51,7 +72,7 @@ function readStorePage(address: unknown): { url: string } | { refused: string } 
   if (address.length > MAX_ADDRESS_LENGTH) return { refused: 'the address is too long' };
   let url: URL;
   try {
-    url = new URL(address);
+    url = parseAsStore(address);
   } catch {
     return { refused: 'the address is not absolute' };
   }
@@ -59,6 +80,10 @@ function readStorePage(address: unknown): { url: string } | { refused: string } 
   if (url.protocol !== 'https:' || url.origin !== storeOrigin) {
     const shown = url.host === '' ? url.protocol : `${url.protocol}//${url.host}${url.pathname}`;
     return { refused: `${shown} is not an https address of the store` };
+  }
+  // A user name or password would be sent to the store as written: no store link needs one.
+  if (url.username !== '' || url.password !== '') {
+    return { refused: 'the address carries a user name or password' };
   }
   return { url: url.href };
 }

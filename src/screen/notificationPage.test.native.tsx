@@ -110,16 +110,22 @@ describe('a notification with a store page', () => {
     expect(simulatedWebView().history).toEqual([homeUrl, `${homeUrl}ar/`, SALE]);
   });
 
-  it('opens once, though the platform hands the tapped message out again to a new screen', async () => {
-    const first = await renderStoreScreen();
-    await drive(() => tapNotification({ ...withUrl(SALE), messageId: 'tapped-once' }));
-    await first.unmount();
+  it.each([
+    ['its id', { messageId: 'tapped-once' }],
+    ['its content and sent time, without an id', { sentTime: 1766300000000 }],
+  ])(
+    'opens once, though the platform hands the tapped message out again to a new screen (known by %s)',
+    async (_case, fields) => {
+      const first = await renderStoreScreen();
+      await drive(() => tapNotification({ ...withUrl(SALE), ...fields }));
+      await first.unmount();
 
-    await renderStoreScreen();
-    expect(firebaseCalls().filter((call) => call === 'getInitialNotification')).toHaveLength(2);
-    const loads = simulatedWebViews().flatMap((view) => view.loadedUrls);
-    expect(loads.filter((url) => url === SALE)).toHaveLength(1);
-  });
+      await renderStoreScreen();
+      expect(firebaseCalls().filter((call) => call === 'getInitialNotification')).toHaveLength(2);
+      const loads = simulatedWebViews().flatMap((view) => view.loadedUrls);
+      expect(loads.filter((url) => url === SALE)).toHaveLength(1);
+    },
+  );
 });
 
 describe('a notification that opens nothing', () => {
@@ -148,6 +154,11 @@ describe('a notification that opens nothing', () => {
       'a user-info trick',
       'https://store.example.com@evil.net/sale?customer=42',
       'https://evil.net/sale is not',
+    ],
+    [
+      'a user name and password on the store',
+      'https://a:b@store.example.com/sale?customer=42',
+      'the address carries a user name or password',
     ],
     [
       'the store on another port',

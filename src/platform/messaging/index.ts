@@ -64,14 +64,28 @@ function toPushMessage(message: RemoteMessage): PushMessage {
 // Both platforms keep a notification tapped while the app runs as the next answer to the initial
 // notification ask (Android's onNewIntent, iOS's notification response), so a screen that comes up
 // again in the same run (Android keeps the JS context when its activity goes) would be handed an
-// old tap, and one tap can reach both ways. Each message is handed on once per run.
-const openedMessageIds = new Set<string>();
+// old tap, and one tap can reach both ways. Each message is handed on once per run: known by its
+// id, or, when the platform gives none, by its content and the time it was sent (the same
+// content sent again is another message).
+const openedMessages = new Set<string>();
+
+function openingKey({ messageId, sentTime, data, notification }: RemoteMessage): string | null {
+  if (messageId !== undefined) return `id ${messageId}`;
+  if (sentTime === undefined) return null;
+  const content = [
+    sentTime ?? null,
+    data ?? {},
+    notification?.title ?? null,
+    notification?.body ?? null,
+  ];
+  return `content ${JSON.stringify(content)}`;
+}
 
 function firstOpening(message: RemoteMessage): PushMessage | null {
-  const id = message.messageId;
-  if (id !== undefined) {
-    if (openedMessageIds.has(id)) return null;
-    openedMessageIds.add(id);
+  const key = openingKey(message);
+  if (key !== null) {
+    if (openedMessages.has(key)) return null;
+    openedMessages.add(key);
   }
   return toPushMessage(message);
 }
