@@ -9,7 +9,7 @@ import { holdFirstLoadAt, simulatedWebView } from '../../test/fakes/webView';
 import { renderStoreScreen, LABEL } from '../../test/renderScreen';
 import { drive } from '../../test/settle';
 import { cartUrl, homeUrl } from '../store';
-import { storePageOfLink } from './useIncomingLinks';
+import { LINK_BURST_MS, storePageOfLink } from './useIncomingLinks';
 
 const { Linking } = require('react-native');
 
@@ -38,6 +38,22 @@ describe('a store link from another app', () => {
     expect(linkListeners()).toBe(1);
     await view.unmount();
     expect(linkListeners()).toBe(0);
+  });
+
+  it('fifty within a second open the first and then only the last', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    await renderStoreScreen();
+    const page = (n: number) => `${homeUrl}products/${n}`;
+    for (let n = 1; n <= 50; n++) {
+      await drive(() => linkArrives(page(n)));
+      jest.advanceTimersByTime(LINK_BURST_MS / 50);
+    }
+    await drive(() => jest.advanceTimersByTime(LINK_BURST_MS));
+    expect(simulatedWebView().history).toEqual([homeUrl, page(1), page(50)]);
+    // A link after the burst opens at once again.
+    await drive(() => jest.advanceTimersByTime(LINK_BURST_MS));
+    await drive(() => linkArrives(PRODUCT));
+    expect(simulatedWebView().current).toBe(PRODUCT);
   });
 
   it('that launched the app gives way to a tap on the bar before home stops', async () => {
