@@ -92,6 +92,18 @@ describe('a hand-off the user started', () => {
     expect(opened).toEqual([BANK]);
   });
 
+  it('opens nothing when the page process died while the answer was pending', async () => {
+    let answer: (value: boolean) => void = () => {};
+    Linking.canOpenURL.mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    await renderStoreScreen();
+    await drive(() => simulatedWebView().navigate(WHATSAPP));
+    await drive(() => simulatedWebView().killProcess());
+    await drive(() => answer(true));
+    expect(opened).toEqual([]);
+  });
+
   it('opens nothing while the app is in the background', async () => {
     await renderStoreScreen();
     (AppState as { currentState: unknown }).currentState = 'background';
