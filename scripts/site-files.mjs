@@ -38,7 +38,7 @@ try {
     process.exit(0);
   }
   const { readAppId, readStoreBaseUrl, DEFAULT_APP_ID, DEFAULT_STORE_BASE_URL } =
-    loadTypeScript('app.config.ts');
+    loadTypeScript('config/settings.ts');
   const { siteFiles } = loadTypeScript('scripts/site-files/siteFiles.ts');
   const env = process.env;
 
