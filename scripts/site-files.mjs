@@ -7,8 +7,8 @@
 //   npm run site-files -- --ios --team-id TEAM --out DIR
 //   npm run site-files -- [--app-id ID] --sha256 … --team-id TEAM     both, on stdout
 //
-// Without --android or --ios it makes both. --app-id, --sha256 and --team-id win over APP_ID,
-// ANDROID_CERT_SHA256 (comma-separated) and APPLE_TEAM_ID. Each file goes to stdout as pure
+// Without --android or --ios it makes both. --app-id, --sha256 and --team-id win over APP_ID (else
+// the brand file's appId), ANDROID_CERT_SHA256 (comma-separated) and APPLE_TEAM_ID. Each file goes to stdout as pure
 // JSON (with one platform, stdout is the file), and with --out DIR to DIR/.well-known/ as well;
 // where to serve them, and warnings, go to stderr. A refusal is one line on stderr, exit code 1.
 import fs from 'node:fs';
@@ -37,7 +37,7 @@ try {
     console.log(USAGE);
     process.exit(0);
   }
-  const { readAppId, readStoreBaseUrl, DEFAULT_APP_ID, DEFAULT_STORE_BASE_URL } =
+  const { readAppId, readStoreBaseUrl, DEFAULT_APP_ID, DEFAULT_STORE_BASE_URL, BRAND_FILE } =
     loadTypeScript('config/settings.ts');
   const { siteFiles } = loadTypeScript('scripts/site-files/siteFiles.ts');
   const env = process.env;
@@ -45,7 +45,7 @@ try {
   const appId = readAppId({ APP_ID: options['app-id'] ?? env.APP_ID });
   if (appId === DEFAULT_APP_ID) {
     throw new Error(
-      `APP_ID (or --app-id) is unset or the placeholder ${DEFAULT_APP_ID}; give the app's own identifier`,
+      `APP_ID (or --app-id), else appId in ${BRAND_FILE}, is the placeholder ${DEFAULT_APP_ID}; give the app's own identifier`,
     );
   }
   const asked = ['android', 'ios'].filter((platform) => options[platform]);
@@ -74,7 +74,7 @@ try {
   }
   if (new URL(base).href === new URL(DEFAULT_STORE_BASE_URL).href) {
     console.error(
-      `site-files: warning: the host is the placeholder ${host} (STORE_BASE_URL); serve these files on your store's own host`,
+      `site-files: warning: the host is the placeholder ${host} (storeUrl in ${BRAND_FILE}, or STORE_BASE_URL); serve these files on your store's own host`,
     );
   }
 } catch (error) {
