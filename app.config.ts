@@ -328,6 +328,20 @@ const androidFont = ({ family, file }: { family: string; file: string }) => ({
   fontDefinitions: [{ path: file, weight: 400 }],
 });
 
+/** Home, the cart and the origin, serialised here so that the app parses no address to start. */
+export const storeAddresses = (base: string) => {
+  const withPath = (path: string) => {
+    const url = new URL(base);
+    url.pathname = path;
+    return url.href;
+  };
+  return {
+    storeHomeUrl: withPath('/'),
+    storeCartUrl: withPath('/cart/view'),
+    storeOrigin: new URL(base).origin,
+  };
+};
+
 /** The store's host, which links into the app come from. */
 const storeHost = (): string => new URL(readStoreBaseUrl()).hostname;
 
@@ -343,6 +357,7 @@ const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   primaryColor: brandColour,
   extra: {
     storeBaseUrl: readStoreBaseUrl(),
+    ...storeAddresses(readStoreBaseUrl()),
     // Development builds then print the FCM token (src/platform/messaging); release builds
     // never do, whatever it says.
     showPushToken: process.env.SHOW_PUSH_TOKEN === '1',

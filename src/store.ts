@@ -1,20 +1,18 @@
-import { embeddedStoreBaseUrl } from './platform/buildSettings';
+import { embeddedStoreSettings } from './platform/buildSettings';
 import { URL } from './platform/url';
-
-const withPath = (base: string, path: string): string => {
-  const url = new URL(base);
-  url.pathname = path;
-  return url.href;
-};
 
 /** No store page has an address this long; reading one would hold the JavaScript thread. */
 export const MAX_ADDRESS_LENGTH = 32 * 1024;
 
-export const storeBaseUrl: string = embeddedStoreBaseUrl();
-export const homeUrl: string = withPath(storeBaseUrl, '/');
-export const cartUrl: string = withPath(storeBaseUrl, '/cart/view');
+// Serialised by the build (app.config.ts), so none is parsed at start.
+const embedded = embeddedStoreSettings();
+export const storeBaseUrl: string = embedded.baseUrl;
+/** The base address with the path "/". */
+export const homeUrl: string = embedded.homeUrl;
+/** The base address with the path "/cart/view". */
+export const cartUrl: string = embedded.cartUrl;
 /** Scheme, host and port, serialised as browsers do (lower case, default port left out). */
-export const storeOrigin: string = new URL(storeBaseUrl).origin;
+export const storeOrigin: string = embedded.origin;
 
 /** Whether an address is on the store's origin: scheme, host and port, compared as browsers do. */
 export function isOnStoreOrigin(address: string): boolean {

@@ -6,7 +6,9 @@ import {
   readBuildNumber,
   readStoreBaseUrl,
   refusePlaceholdersInProduction,
+  storeAddresses,
 } from '../app.config';
+import { URL } from '../src/platform/url';
 import { cartUrl, homeUrl, isOnStoreOrigin, storeOrigin } from '../src/store';
 
 describe('STORE_BASE_URL', () => {
@@ -162,6 +164,27 @@ describe('store addresses', () => {
     expect(homeUrl).toBe('https://store.example.com/');
     expect(cartUrl).toBe('https://store.example.com/cart/view');
     expect(storeOrigin).toBe('https://store.example.com');
+  });
+
+  // The build serialises them with the full parser; the app compares what pages report with its
+  // own, so both must write them out alike.
+  it.each([
+    'https://store.example.com',
+    'HTTPS://Shop.Example.SA:8443/',
+    'https://Bücher.example',
+    'https://متجر.السعودية',
+  ])('embeds home, cart and origin of %p as the app itself would read them', (value) => {
+    const base = readStoreBaseUrl({ STORE_BASE_URL: value });
+    const withPath = (path: string) => {
+      const url = new URL(base);
+      url.pathname = path;
+      return url.href;
+    };
+    expect(storeAddresses(base)).toEqual({
+      storeHomeUrl: withPath('/'),
+      storeCartUrl: withPath('/cart/view'),
+      storeOrigin: new URL(base).origin,
+    });
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { WebView } from 'react-native-webview';
 
 setBackgroundMessageHandler(getMessaging(), async () => {});
 
-const home = `${Constants.expoConfig?.extra?.storeBaseUrl}/`;
+const home = String(Constants.expoConfig?.extra?.storeHomeUrl);
 
 function Floor() {
   return (
