@@ -34,8 +34,8 @@ function run(command, commandArgs, cwd) {
   });
 }
 
-/** A project that check:patch and patch-package run in: the checks, stubs and tests copied, the
- * patched library copied, every other package linked. */
+/** A project that check:patch and patch-package run in: the checks, the app's sources and tests
+ * copied, the patched library copied, every other package linked. */
 function scratchProject() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'patch-mutation-'));
   for (const item of [
@@ -43,8 +43,9 @@ function scratchProject() {
     'package-lock.json',
     'patches',
     'scripts',
-    'test/native-stubs',
-    'test/native-jvm',
+    // the link policy's web schemes, the stubs, the JVM tests and their fixtures
+    'src',
+    'test',
   ])
     fs.cpSync(path.join(root, item), path.join(dir, item), { recursive: true });
   fs.mkdirSync(path.join(dir, 'node_modules'));
@@ -75,7 +76,7 @@ async function tryMutation(dir, mutation) {
         verdict: 'ERROR',
         detail: `patch-package: ${recorded.output.trim().split('\n').pop()}`,
       };
-    const check = await run('node', ['scripts/check-patch.mjs'], dir);
+    const check = await run('node', ['scripts/check-patch/index.mjs'], dir);
     // The failed checks, and the failed JVM tests by name
     const failed = check.output
       .split('\n')
@@ -104,7 +105,7 @@ await Promise.all(
     const dir = scratchProject();
     scratch.push(dir);
     // A break counts only if check:patch passes without it
-    const baseline = await run('node', ['scripts/check-patch.mjs'], dir);
+    const baseline = await run('node', ['scripts/check-patch/index.mjs'], dir);
     if (!baseline.ok) {
       if (worker === 0) console.log(`check:patch fails without any break:\n${baseline.output}`);
       queue.length = 0;

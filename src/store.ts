@@ -1,18 +1,17 @@
-import { embeddedStoreSettings } from './platform/buildSettings';
+import { embeddedStoreSetting } from './platform/buildSettings';
 import { URL } from './platform/url';
 
 /** No store page has an address this long; reading one would hold the JavaScript thread. */
 export const MAX_ADDRESS_LENGTH = 32 * 1024;
 
 // Serialised by the build (app.config.ts), so none is parsed at start.
-const embedded = embeddedStoreSettings();
-export const storeBaseUrl: string = embedded.baseUrl;
+export const storeBaseUrl: string = embeddedStoreSetting('storeBaseUrl');
 /** The base address with the path "/". */
-export const homeUrl: string = embedded.homeUrl;
+export const homeUrl: string = embeddedStoreSetting('storeHomeUrl');
 /** The base address with the path "/cart/view". */
-export const cartUrl: string = embedded.cartUrl;
+export const cartUrl: string = embeddedStoreSetting('storeCartUrl');
 /** Scheme, host and port, serialised as browsers do (lower case, default port left out). */
-export const storeOrigin: string = embedded.origin;
+export const storeOrigin: string = embeddedStoreSetting('storeOrigin');
 
 /** Whether an address is on the store's origin: scheme, host and port, compared as browsers do. */
 export function isOnStoreOrigin(address: string): boolean {

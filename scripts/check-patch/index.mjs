@@ -1,0 +1,59 @@
+#!/usr/bin/env node
+// Holds the patched native sources of react-native-webview against what React Native's codegen makes
+// of the patched codegen spec, compiled as far as this machine allows the way a device build would:
+// Kotlin 2.1.20 (the kotlin-compiler devDependency, the Kotlin React Native 0.86 builds with) against
+// React Native's own Kotlin bridge types and the stubs in test/native-stubs/; the JVM tests in
+// test/native-jvm/ run the permission and navigation code; clang reads both iOS sources. Needs javac
+// (default-jdk-headless) and clang (clang). One check, or one concern, a module of this folder.
+//
+//   npm run check:patch            check node_modules/react-native-webview as postinstall left it
+//   npm run check:patch -- --keep  keep the generated code and class files and print where they are
+import fs from 'node:fs';
+
+import { checkApiDump } from './api-dump.mjs';
+import { compileLibrary, compileReactNative } from './android-build.mjs';
+import { checkCommandsSent, checkOldArchCommands, generate, parseSpec } from './codegen.mjs';
+import { keep, report, work } from './context.mjs';
+import { checkEventNames } from './events.mjs';
+import { compileIos } from './ios-compile.mjs';
+import { runJvmTests } from './jvm-tests.mjs';
+import { checkTools } from './tools.mjs';
+import { checkTree } from './tree.mjs';
+import { checkTypes } from './typescript.mjs';
+import { checkWebSchemes } from './web-schemes.mjs';
+
+if (!checkTools()) report.finish('');
+
+checkTree();
+const spec = parseSpec();
+if (!spec) report.finish('');
+checkCommandsSent(spec);
+checkTypes();
+const generated = generate(spec);
+checkOldArchCommands(spec);
+checkEventNames(spec);
+checkWebSchemes();
+
+if (compileReactNative()) checkApiDump();
+compileLibrary(generated);
+runJvmTests();
+compileIos(generated);
+
+console.log(`
+What this proves: the codegen spec's props, events and commands (answerPermissionRequest among them), as
+React Native 0.86's codegen turns them into RNCWebViewManagerInterface, RNCWebViewManagerDelegate,
+RCTRNCWebViewViewProtocol and the event structs, match the patched managers of both Android
+architectures, the chrome client, the web view and its client, the Kotlin manager implementation
+and events, and both iOS sources, as far as types and names go; the patched src/ type-checks as
+far as the library's own does; event names agree across the
+codegen spec, the Android sources and managers and the iOS sources; the app's web schemes are the
+patch's; the library's Kotlin compiles unmodified with Kotlin 2.1.20 against React Native's own
+bridge types; the permission and navigation code behaves as the JVM tests say, on the JVM.
+What it does not prove: nothing is compiled against the real Android SDK, AndroidX, React Native's
+native code, UIKit or WebKit (stubs stand in, declaring only what the library uses; the React Native
+stubs are held to React Native's API dump, the others to nothing); RNCWebViewManager.mm is not
+compiled; nothing is linked or run on a device. docs/device-checklist.md covers the behaviour.`);
+if (keep) console.log(`\nGenerated code and class files: ${work}`);
+else fs.rmSync(work, { recursive: true, force: true });
+
+report.finish('The patched native sources agree with the codegen output.');
