@@ -5,13 +5,15 @@ import { markOf } from './figures.mjs';
 function evaluatedBefore(runs, markName) {
   const { counted, files } = runs;
   const count = markOf(counted, markName, markName).modules;
-  return counted.evaluated
-    .slice(0, count)
-    .map((id) => files[id] ?? `module ${id} (no code of its own)`);
+  return counted.evaluated.slice(0, count).map((id) => files[id] ?? UNNAMED);
 }
 
-/** The package a file belongs to; the project's own files by path. */
+// A module with no line mapped to its source (an empty one, or one of types only) has no name.
+const UNNAMED = '(no mapped code)';
+
+/** The package a file belongs to; null for the project's own files. */
 function owner(file) {
+  if (file === UNNAMED) return UNNAMED;
   const at = file.lastIndexOf('node_modules/');
   if (at < 0) return null;
   const [scope, name] = file.slice(at + 'node_modules/'.length).split('/');
@@ -29,12 +31,16 @@ export function printExtraModules(app, floor) {
   const byPackage = new Map();
   for (const file of extra) {
     const name = owner(file);
-    if (name !== null) byPackage.set(name, [...(byPackage.get(name) ?? []), file]);
+    if (name !== null && name !== UNNAMED) {
+      byPackage.set(name, [...(byPackage.get(name) ?? []), file]);
+    }
   }
   console.log(
     `\nModules the app evaluates before the mount commit that the floor does not: ${extra.length}`,
   );
   console.log(`  ${String(own.length).padStart(3)}  the app's own: ${own.join(', ')}`);
+  const unnamed = extra.filter((file) => file === UNNAMED).length;
+  if (unnamed > 0) console.log(`  ${String(unnamed).padStart(3)}  with no mapped code (empty)`);
   for (const [name, list] of [...byPackage].sort((a, b) => b[1].length - a[1].length)) {
     const shown = list
       .slice(0, process.env.BENCH_STARTUP_MODULES === 'all' ? undefined : 4)
