@@ -83,6 +83,10 @@ export function pageLoadCost(outcome) {
     events: loads[0].length,
     perLoad: median(loads.map((events) => sum(events, (event) => event.allocated))),
     perLoadEach: loads.map((events) => sum(events, (event) => event.allocated)),
+    lastLoad: loads[loads.length - 1].map((event) => event.allocated),
     perProgress: median(progress.map((event) => event.allocated)),
+    // The start and the stop (with what runs until the load has settled), the median of the loads.
+    perStart: median(loads.map((events) => events[0].allocated)),
+    perStop: median(loads.map((events) => events[events.length - 1].allocated)),
   };
 }

@@ -153,6 +153,18 @@ export function report({ app, floor, blank }) {
       verdict(appCost.perProgress <= TARGETS.perProgressKb * 1024),
     );
     out.row(
+      '  a start / a stop and what follows (median)',
+      '',
+      `${(floorCost.perStart / 1024).toFixed(1)} / ${(floorCost.perStop / 1024).toFixed(1)}`,
+      `${(appCost.perStart / 1024).toFixed(1)} / ${(appCost.perStop / 1024).toFixed(1)}`,
+    );
+    out.row(
+      '  the last load event by event, app (KB)',
+      '',
+      '',
+      appCost.lastLoad.map((n) => (n / 1024).toFixed(1)).join(' '),
+    );
+    out.row(
       '  each load, app (KB)',
       '',
       '',

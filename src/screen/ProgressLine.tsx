@@ -42,6 +42,18 @@ function useLineAnimation(load: LoadProgress): LineAnimation | null {
   return line;
 }
 
+/** The line itself, drawn once: the values move it, so the track's redraws never reach it. */
+const Fill = memo(function Fill({ line }: { line: LineAnimation }) {
+  return (
+    <line.View style={[styles.fade, { opacity: line.opacity }]}>
+      <line.View
+        testID="progress-fill"
+        style={[styles.line, { transform: [{ scaleX: line.length }] }]}
+      />
+    </line.View>
+  );
+});
+
 /**
  * A thin line in the brand colour along the top of the web view, as long as the load's progress.
  * It stays mounted: between loads it is faded out and hidden from screen readers. Its length and
@@ -71,14 +83,7 @@ export const ProgressLine = memo(function ProgressLine({ load }: { load: LoadPro
       importantForAccessibility={drawn ? 'yes' : 'no-hide-descendants'}
       style={styles.track}
     >
-      {line !== null && (
-        <line.View style={[styles.fade, { opacity: line.opacity }]}>
-          <line.View
-            testID="progress-fill"
-            style={[styles.line, { transform: [{ scaleX: line.length }] }]}
-          />
-        </line.View>
-      )}
+      {line !== null && <Fill line={line} />}
     </View>
   );
 });
