@@ -11,7 +11,7 @@ function LazyUrl(input: string, base?: string): WhatwgUrl {
   // Loaded at the first address parsed, not with the app: nothing parses one before the first
   // frame (the build serialised the store's addresses as text).
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, typed here
-  parser ??= (require('whatwg-url-minimum') as typeof import('whatwg-url-minimum')).URL;
+  parser ??= (require('./whatwgUrl') as typeof import('./whatwgUrl')).URL;
   return new parser(input, base);
 }
 
