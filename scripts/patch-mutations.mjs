@@ -145,4 +145,17 @@ export const mutations = [
     find: '    [self answerPermissionRequest:requestId.integerValue grant:NO];\n  }];',
     replace: '    [self answerPermissionRequest:requestId.integerValue gant:NO];\n  }];',
   },
+  // What the library sends JavaScript on Android, against the recorded fixtures
+  {
+    name: "Android's loading flag forgets the failed load (progress alone decides)",
+    file: CLIENT,
+    find: 'event.putBoolean("loading", !mLastLoadFailed && webView.getProgress() != 100);',
+    replace: 'event.putBoolean("loading", webView.getProgress() != 100);',
+  },
+  {
+    name: 'doUpdateVisitedHistory sends a load end in place of its load start',
+    file: CLIENT,
+    find: '        new TopLoadingStartEvent(',
+    replace: '        new TopLoadingFinishEvent(',
+  },
 ];

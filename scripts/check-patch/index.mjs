@@ -8,14 +8,17 @@
 //
 //   npm run check:patch            check node_modules/react-native-webview as postinstall left it
 //   npm run check:patch -- --keep  keep the generated code and class files and print where they are
+//   npm run check:patch -- --record  rewrite test/fixtures/android-events from the JVM recording
 import fs from 'node:fs';
 
+import { checkAndroidRecordings } from './android-recordings.mjs';
 import { checkApiDump } from './api-dump.mjs';
 import { compileLibrary, compileReactNative } from './android-build.mjs';
 import { checkCommandsSent, checkOldArchCommands, generate, parseSpec } from './codegen.mjs';
 import { keep, report, work } from './context.mjs';
 import { checkEventNames } from './events.mjs';
 import { compileIos } from './ios-compile.mjs';
+import { checkIosTables } from './ios-tables.mjs';
 import { runJvmTests } from './jvm-tests.mjs';
 import { checkTools } from './tools.mjs';
 import { checkTree } from './tree.mjs';
@@ -36,8 +39,10 @@ checkWebSchemes();
 
 if (compileReactNative()) checkApiDump();
 compileLibrary(generated);
-runJvmTests();
+const jvmClasspath = runJvmTests();
+if (jvmClasspath) await checkAndroidRecordings(jvmClasspath);
 compileIos(generated);
+checkIosTables();
 
 console.log(`
 What this proves: the codegen spec's props, events and commands (answerPermissionRequest among them), as
@@ -48,7 +53,9 @@ and events, and both iOS sources, as far as types and names go; the patched src/
 far as the library's own does; event names agree across the
 codegen spec, the Android sources and managers and the iOS sources; the app's web schemes are the
 patch's; the library's Kotlin compiles unmodified with Kotlin 2.1.20 against React Native's own
-bridge types; the permission and navigation code behaves as the JVM tests say, on the JVM.
+bridge types; the permission and navigation code behaves as the JVM tests say, on the JVM; the
+Android events the app's tests replay are what the library's classes send, driven on the JVM in
+the callback order Chromium's WebView code uses (the order is cited, not run: no Chromium here).
 What it does not prove: nothing is compiled against the real Android SDK, AndroidX, React Native's
 native code, UIKit or WebKit (stubs stand in, declaring only what the library uses; the React Native
 stubs are held to React Native's API dump, the others to nothing); RNCWebViewManager.mm is not
