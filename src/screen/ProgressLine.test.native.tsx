@@ -160,7 +160,7 @@ describe('the line on its own', () => {
     expect(line()).toBeNull();
   });
 
-  it('takes progress events to the native side without a React commit when no screen reader is on', async () => {
+  it('takes a whole load to the native side without a React commit when no screen reader is on', async () => {
     jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
     const load = createLoadProgress();
     let commits = 0;
@@ -169,18 +169,38 @@ describe('the line on its own', () => {
         <ProgressLine load={load} />
       </Profiler>,
     );
-    await act(async () => {
-      load.started();
-      load.progressed(10);
-    });
-    const drawnAt = commits;
-    for (const progress of [20, 50, 90]) {
+    // The first load start makes the line's animation: one commit, once per run.
+    await act(async () => load.started());
+    const before = commits;
+    for (const progress of [10, 50, 90]) {
       await act(async () => load.progressed(progress));
       expect(nativeLength()).toBe(progress);
     }
-    expect(commits).toBe(drawnAt);
-    // Nothing for a reader to read: the value stays unset.
-    expect(line()?.props.accessibilityValue).toBeUndefined();
+    await act(async () => load.stopped());
+    await act(async () => load.started());
+    await act(async () => load.progressed(30));
+    expect(nativeLength()).toBe(30);
+    expect(commits).toBe(before);
+  });
+
+  it('is there for a screen reader turned on during a load, with the value so far', async () => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
+    const changed: ((on: boolean) => void)[] = [];
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, handler) => {
+      changed.push(handler as unknown as (on: boolean) => void);
+      return { remove: () => {} } as ReturnType<typeof AccessibilityInfo.addEventListener>;
+    });
+    const load = createLoadProgress();
+    await render(<ProgressLine load={load} />);
+    await act(async () => {
+      load.started();
+      load.progressed(40);
+    });
+    expect(line()).toBeNull();
+    await act(async () => changed.forEach((handler) => handler(true)));
+    expect(shown()).toEqual({ now: 40, length: 40 });
+    await act(async () => load.progressed(70));
+    expect(shown()).toEqual({ now: 70, length: 70 });
   });
 
   // A number is a progress event.

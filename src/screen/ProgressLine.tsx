@@ -57,16 +57,15 @@ const Fill = memo(function Fill({ line }: { line: LineAnimation }) {
 /**
  * A thin line in the brand colour along the top of the web view, as long as the load's progress.
  * It stays mounted: between loads it is faded out and hidden from screen readers. Its length and
- * fade are Animated values on the native side, set from each page event, so a progress event
- * commits nothing in React; React redraws the line only when it comes and goes, and at each
- * progress event only while a screen reader is on, for the value it reads.
+ * fade are Animated values on the native side, set from each page event, so a page event commits
+ * nothing in React. What screen readers meet (whether the line is there, and its value) is React's
+ * work, done only while a screen reader is on: with none, nothing reads it.
  */
 export const ProgressLine = memo(function ProgressLine({ load }: { load: LoadProgress }) {
-  const drawn = useSyncExternalStore(load.subscribe, () => isDrawn(load.current()));
   const reader = useScreenReader();
-  const now = useSyncExternalStore(reader ? load.subscribe : NO_SUBSCRIPTION, () =>
-    reader ? load.current().progress : undefined,
-  );
+  const subscribe = reader ? load.subscribe : NO_SUBSCRIPTION;
+  const drawn = useSyncExternalStore(subscribe, () => reader && isDrawn(load.current()));
+  const now = useSyncExternalStore(subscribe, () => (reader ? load.current().progress : undefined));
   const line = useLineAnimation(load);
 
   return (
