@@ -8,6 +8,9 @@ function unicodeStore(): typeof import('./store') {
   jest.isolateModules(() => {
     const settings: Record<string, string> = {
       storeBaseUrl: `${ASCII}/`,
+      storeHomeUrl: `${ASCII}/`,
+      storeCartUrl: `${ASCII}/cart/view`,
+      storeOrigin: ASCII,
       storeUnicodeHost: 'متجر.السعودية',
     };
     jest.doMock('./platform/buildSettings', () => ({

@@ -1,29 +1,34 @@
-import { embeddedStoreBaseUrl, embeddedStoreSetting } from './platform/buildSettings';
+import { embeddedStoreSetting } from './platform/buildSettings';
 import { URL } from './platform/url';
-
-const withPath = (base: string, path: string): string => {
-  const url = new URL(base);
-  url.pathname = path;
-  return url.href;
-};
 
 /** No store page has an address this long; reading one would hold the JavaScript thread. */
 export const MAX_ADDRESS_LENGTH = 32 * 1024;
 
-export const storeBaseUrl: string = embeddedStoreBaseUrl();
-export const homeUrl: string = withPath(storeBaseUrl, '/');
-export const cartUrl: string = withPath(storeBaseUrl, '/cart/view');
+// Serialised by the build (app.config.ts), so none is parsed at start.
+export const storeBaseUrl: string = embeddedStoreSetting('storeBaseUrl');
+/** The base address with the path "/". */
+export const homeUrl: string = embeddedStoreSetting('storeHomeUrl');
+/** The base address with the path "/cart/view". */
+export const cartUrl: string = embeddedStoreSetting('storeCartUrl');
 /** Scheme, host and port, serialised as browsers do (lower case, default port left out). */
-export const storeOrigin: string = new URL(storeBaseUrl).origin;
+export const storeOrigin: string = embeddedStoreSetting('storeOrigin');
 
-const storeHost = new URL(storeBaseUrl).hostname;
+let hosts: { ascii: string; unicode: string } | undefined;
+
 /**
- * The store's host in Unicode, mapped as any address's host is here: the run-time parser keeps a
- * Unicode host as written (lower case), so both are read by it and put in composed form.
+ * The store's host in ASCII and in Unicode, read on first use. The Unicode one is mapped as any
+ * address's host is here: the run-time parser keeps a Unicode host as written (lower case), so it
+ * reads both, and both are put in composed form.
  */
-const storeUnicodeHost = new URL(
-  `https://${embeddedStoreSetting('storeUnicodeHost')}`,
-).hostname.normalize('NFC');
+function storeHosts(): { ascii: string; unicode: string } {
+  hosts ??= {
+    ascii: new URL(storeBaseUrl).hostname,
+    unicode: new URL(`https://${embeddedStoreSetting('storeUnicodeHost')}`).hostname.normalize(
+      'NFC',
+    ),
+  };
+  return hosts;
+}
 
 /**
  * The address parsed, its host in ASCII when it is the store's written in Unicode (as a person
@@ -31,9 +36,8 @@ const storeUnicodeHost = new URL(
  */
 function parseAsStore(address: string): URL {
   const url = new URL(address);
-  if (storeUnicodeHost !== storeHost && url.hostname.normalize('NFC') === storeUnicodeHost) {
-    url.hostname = storeHost;
-  }
+  const { ascii, unicode } = storeHosts();
+  if (unicode !== ascii && url.hostname.normalize('NFC') === unicode) url.hostname = ascii;
   return url;
 }
 

@@ -4,7 +4,6 @@ import { MAX_ADDRESS_LENGTH } from '../store';
 import { followIntent } from './followIntent';
 import { handOffFor, handOver, REFUSED_SCHEMES, writtenOut } from './handOff';
 import { createHandOffConsent, type HandOffConsent } from './handOffConsent';
-import { parseIntentUri } from './intentUri';
 
 /** Schemes the web view shows itself; the patch's Java list must say the same. */
 export const WEB_SCHEMES: readonly string[] = [
@@ -67,7 +66,12 @@ async function decideHandOff(
   if (!navigation.mainFrame && !navigation.userTapped) return 'cancel';
   const scheme = schemeOf(address)?.toLowerCase();
   const handOff = handOffFor(navigation, opener, consent);
-  if (scheme === 'intent') return followIntent(parseIntentUri(address), handOff);
+  if (scheme === 'intent') {
+    // The intent reader loads with the first intent link, not with the screen.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, typed here
+    const { parseIntentUri }: typeof import('./intentUri') = require('./intentUri');
+    return followIntent(parseIntentUri(address), handOff);
+  }
   if (scheme !== undefined && REFUSED_SCHEMES.has(scheme)) return 'cancel';
   if (await handOver(writtenOut(address), handOff)) return 'cancel';
   return navigation.mainFrame && navigation.stillCurrent() ? 'allow' : 'cancel';
