@@ -15,7 +15,7 @@ export type HandOffConsent = {
   active(): boolean;
   /**
    * Asks the user whether `name` may open. No at once while another question is open, and after a
-   * Cancel until the user's next tap.
+   * Cancel until the user's next tap (a tapped link, or the bar).
    */
   confirm(name: string): Promise<boolean>;
   /** The user tapped: a Cancel holds the page back no more. */
