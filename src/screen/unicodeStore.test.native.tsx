@@ -1,0 +1,37 @@
+// A store whose domain is written in Unicode, through the simulated web view: a notification or a
+// link that writes the store's address in Unicode opens that page, loaded in ASCII.
+import { tapNotification } from '../../test/fakes/firebase';
+import { fakeIncomingLinks, linkArrives } from '../../test/fakes/links';
+import { simulatedWebView } from '../../test/fakes/webView';
+import { renderStoreScreen } from '../../test/renderScreen';
+import { drive } from '../../test/settle';
+
+// The build for STORE_BASE_URL=https://متجر.السعودية, as app.config.ts embeds it.
+jest.mock('../platform/buildSettings', () => {
+  const ascii = 'https://xn--pgbep1f.xn--mgberp4a5d4ar';
+  const settings: Record<string, string> = {
+    storeBaseUrl: `${ascii}/`,
+    storeHomeUrl: `${ascii}/`,
+    storeCartUrl: `${ascii}/cart/view`,
+    storeOrigin: ascii,
+    storeUnicodeHost: 'متجر.السعودية',
+  };
+  return { embeddedStoreSetting: (name: string) => settings[name] };
+});
+
+const OFFERS = 'https://xn--pgbep1f.xn--mgberp4a5d4ar/offers';
+
+beforeEach(fakeIncomingLinks);
+
+it.each([
+  [
+    'a tapped notification',
+    () => tapNotification({ data: { url: 'https://متجر.السعودية/offers' }, notification: {} }),
+  ],
+  ['a link from another app', () => linkArrives('https://متجر.السعودية/offers')],
+])('%s with the store address in Unicode opens its page', async (_case, ask) => {
+  await renderStoreScreen();
+  expect(simulatedWebView().current).toBe('https://xn--pgbep1f.xn--mgberp4a5d4ar/');
+  await drive(ask);
+  expect(simulatedWebView().current).toBe(OFFERS);
+});
