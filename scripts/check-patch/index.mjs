@@ -11,6 +11,7 @@
 import fs from 'node:fs';
 
 import { checkApiDump } from './api-dump.mjs';
+import { checkApiLevels } from './api-levels.mjs';
 import { compileLibrary, compileReactNative } from './android-build.mjs';
 import { checkCommandsSent, checkOldArchCommands, generate, parseSpec } from './codegen.mjs';
 import { keep, report, work } from './context.mjs';
@@ -36,6 +37,7 @@ checkWebSchemes();
 
 if (compileReactNative()) checkApiDump();
 compileLibrary(generated);
+checkApiLevels();
 runJvmTests();
 compileIos(generated);
 
