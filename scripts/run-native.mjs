@@ -43,13 +43,13 @@ function whatIsMissing(platform) {
       return 'no Android SDK with platform-tools; install Android Studio, or set ANDROID_HOME to the SDK.';
     }
   } else if (process.platform !== 'darwin') {
-    return 'Xcode runs on macOS only; use a Mac, or EAS Build (README, "Release builds").';
+    return 'Xcode runs on macOS only; use a Mac, or EAS Build (README, "See it on your phone").';
   } else if (spawnSync('xcodebuild', ['-version'], { stdio: 'ignore' }).status !== 0) {
     return 'no Xcode; install it from the App Store, open it once, then run `sudo xcode-select -s /Applications/Xcode.app`.';
   }
   const firebase = firebaseFile(platform);
   if (!fs.existsSync(firebase.resolved)) {
-    return `no Firebase file at ${JSON.stringify(firebase.given)}; download it from the Firebase console (README, "Settings"), or set ${firebase.variable} to its path.`;
+    return `no Firebase file at ${JSON.stringify(firebase.given)}; download it from the Firebase console (README, "Firebase"), or set ${firebase.variable} to its path.`;
   }
   return undefined;
 }

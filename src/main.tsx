@@ -10,10 +10,10 @@ import { showInterface } from './root';
 import { WebViewApp } from './screen/WebViewApp';
 import { MessengerProvider } from './ui/Messenger';
 
-/** Readies the toolkit and the messaging backend and waits for the notification permission answer. */
+/** Readies the messaging backend and waits for the notification permission answer. */
 export async function init(): Promise<void> {
-  // The toolkit's binding is made when the bundle loads (index.ts registers the root component and
-  // keeps the launch screen up), so nothing waits here.
+  // React Native is ready once the bundle has loaded (index.ts registers the root component and
+  // keeps the launch screen up), so nothing waits for it here.
   await initializeDefaultApp();
   // The answer is not examined: refused and earlier-decided permissions start the app alike. A
   // prompt that fails (no activity to show it on, say) is no reason to withhold the store either,

@@ -1,8 +1,9 @@
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement, StrictMode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WebViewApp } from '../src/screen/WebViewApp';
+import { tabs } from '../src/theme';
 import { MessengerProvider } from '../src/ui/Messenger';
 import { TEST_INSETS } from './setup';
 import { settle } from './settle';
@@ -25,3 +26,13 @@ export async function renderStoreScreen(options: { strict?: boolean } = {}) {
   await settle();
   return view;
 }
+
+/** Which of the two tabs, home and cart, screen readers are told is selected. */
+export const selectedTabs = () =>
+  screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected === true);
+
+/** Taps the bar item with this label. */
+export const tapTab = (label: string) => fireEvent.press(screen.getByLabelText(label));
+
+/** The bar's labels, as the theme writes them. */
+export const LABEL = { home: tabs[0].label, cart: tabs[1].label, back: tabs[2].label } as const;

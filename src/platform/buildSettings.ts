@@ -1,10 +1,19 @@
 import Constants from 'expo-constants';
 
-/** The store's base address as app.config.ts checked and embedded it at build time. */
-export function embeddedStoreBaseUrl(): string {
-  const value: unknown = Constants.expoConfig?.extra?.storeBaseUrl;
+/** The store's addresses as app.config.ts checked and embedded them at build time. */
+export type EmbeddedStoreSetting =
+  'storeBaseUrl' | 'storeHomeUrl' | 'storeCartUrl' | 'storeOrigin' | 'storeUnicodeHost';
+
+/** One of the store's addresses the build embedded (extra.NAME). */
+export function embeddedStoreSetting(name: EmbeddedStoreSetting): string {
+  const value: unknown = Constants.expoConfig?.extra?.[name];
   if (typeof value !== 'string') {
-    throw new Error('The build carries no store base address (extra.storeBaseUrl)');
+    throw new Error(`The build carries no ${name} (extra.${name})`);
   }
   return value;
+}
+
+/** The store's base address as app.config.ts checked and embedded it at build time. */
+export function embeddedStoreBaseUrl(): string {
+  return embeddedStoreSetting('storeBaseUrl');
 }

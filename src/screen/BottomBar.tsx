@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { barBackground, brandColour, iconFont, labelFont, tabs } from '../theme';
-import type { BarAction } from './useStoreScreen';
+import type { BarAction } from './useBarActions';
 
 /** The bar's items in their fixed order: home and cart are tabs, back is a button. */
 const BAR_ITEMS = (['home', 'cart', 'back'] as const).map((action, index) => ({

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { type SimulatedWebView, simulatedWebView } from '../../test/fakes/webView';
-import { renderStoreScreen } from '../../test/renderScreen';
+import { renderStoreScreen, LABEL } from '../../test/renderScreen';
 import { drive, settle } from '../../test/settle';
 import { cartUrl, homeUrl } from '../store';
 import { brandColour } from '../theme';
@@ -31,7 +31,7 @@ async function loadCartHeldAt(holdAt: number, { failing = false } = {}) {
   if (failing) web.failing.add(cartUrl);
   const renders = web.renders;
   web.holdAt = holdAt;
-  await fireEvent.press(screen.getByRole('tab', { name: 'السلة' }));
+  await fireEvent.press(screen.getByRole('tab', { name: LABEL.cart }));
   await settle();
   return { web, renders };
 }

@@ -1,30 +1,29 @@
 // The store screen on Android and iOS against the simulated web view: layout, redraws, page
 // events and bar taps. The browser preview is checked in Chromium by scripts/e2e-web.mjs.
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, Platform, StyleSheet } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { type SimulatedWebView, simulatedWebView } from '../../test/fakes/webView';
 import {
-  type SimulatedWebView,
-  simulatedWebView,
-  simulatedWebViews,
-} from '../../test/fakes/webView';
-import { renderStoreScreen as renderScreen } from '../../test/renderScreen';
+  renderStoreScreen as renderScreen,
+  selectedTabs,
+  tapTab,
+  LABEL,
+} from '../../test/renderScreen';
 import { silenceConsole } from '../../test/console';
 import { TEST_INSETS } from '../../test/setup';
 import { drive, settle } from '../../test/settle';
 import { cartUrl, homeUrl } from '../store';
 import { barBackground, brandColour } from '../theme';
 import { STRIP_DURATION_MS } from '../ui/Messenger';
+import { BACK_AT_END as BACK_AT_END_STRIP } from './useBarActions';
 import * as screenHook from './useStoreScreen';
 
-const LABELS = ['الرئيسية', 'السلة', 'رجوع'];
-const BACK_AT_END = 'تم الرجوع للنهاية';
+const LABELS = [LABEL.home, LABEL.cart, LABEL.back];
+const BACK_AT_END = BACK_AT_END_STRIP.text;
 
-/** Which of the two tabs, home and cart, screen readers are told is selected. */
-const selected = () =>
-  screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected === true);
-
-const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const selected = selectedTabs;
+const tap = tapTab;
 
 describe('layout', () => {
   it('lays the bar out as a row in its fixed order, home highlighted at launch', async () => {
@@ -75,7 +74,7 @@ describe('the web view', () => {
     expect(web.loadedUrls).toEqual([homeUrl]);
     expect(web.history).toEqual([homeUrl]);
     await drive(() => web.navigate(`${homeUrl}products`));
-    await tap('السلة');
+    await tap(LABEL.cart);
     await settle();
     expect(web.mounts).toBe(1);
     expect(web.renders).toBe(1);
@@ -92,101 +91,6 @@ describe('the web view', () => {
     expect(web.current).toBe(`${homeUrl}products`);
     expect(screenRenders).not.toHaveBeenCalled();
     expect(web.renders).toBe(1);
-  });
-});
-
-describe('a dead page process', () => {
-  const PRODUCTS = `${homeUrl}products`;
-  const OFFERS = `${homeUrl}offers`;
-
-  /** Kills the page process of the view shown and lets the screen recover. */
-  async function kill(how: { crashed?: boolean } = {}): Promise<SimulatedWebView> {
-    await drive(() => simulatedWebView().killProcess(how));
-    return simulatedWebView();
-  }
-
-  // Android tells a crash from a kill by the system; iOS only says that the process ended.
-  const DEATHS: [string, { crashed?: boolean }][] =
-    Platform.OS === 'android'
-      ? [
-          ['crashed', { crashed: true }],
-          ['killed by the system', { crashed: false }],
-        ]
-      : [['ended', {}]];
-
-  it.each(DEATHS)(
-    '%s: the store comes back on the page shown, and the bar drives it',
-    async (_case, how) => {
-      await renderScreen();
-      const first = simulatedWebView();
-      await drive(() => first.navigate(PRODUCTS));
-      const web = await kill(how);
-
-      if (Platform.OS === 'android') {
-        // The dead view is replaced by a new one, created on that page.
-        expect(simulatedWebViews()).toHaveLength(2);
-        expect(web).not.toBe(first);
-        expect(web.loadedUrls).toEqual([PRODUCTS]);
-        expect(web.renders).toBe(1);
-      } else {
-        // The same view reloads the page.
-        expect(simulatedWebViews()).toEqual([first]);
-        expect(web.commands.at(-1)?.name).toBe('reload');
-        expect(web.history).toEqual([homeUrl, PRODUCTS]);
-      }
-      expect(web.current).toBe(PRODUCTS);
-
-      const commandsBefore = first.commands.length;
-      const renders = web.renders;
-      await tap('السلة');
-      await settle();
-      expect(web.current).toBe(cartUrl);
-      expect(selected()).toEqual([false, true]);
-      if (web !== first) expect(first.commands).toHaveLength(commandsBefore);
-      expect(web.renders).toBe(renders);
-    },
-  );
-
-  // A foreign page or one that killed the process before would only leave the store behind, or
-  // kill it again.
-  it.each([
-    ['before any page was reported', [], [homeUrl]],
-    ['after a chrome: page, on home', [PRODUCTS, 'chrome://crash'], [homeUrl]],
-    ['after a foreign page, on home', ['https://pay.example.net/3ds'], [homeUrl]],
-    ['twice on one page, the second time on home', [PRODUCTS], [PRODUCTS, homeUrl]],
-    ['on each page once', [PRODUCTS], [PRODUCTS, OFFERS]],
-  ])('comes back %s', async (name, pages, comesBackOn) => {
-    await renderScreen();
-    for (const page of pages) await drive(() => simulatedWebView().navigate(page));
-    const shown: (string | undefined)[] = [];
-    for (const [death, expected] of comesBackOn.entries()) {
-      if (name.startsWith('on each page') && death > 0) {
-        await drive(() => simulatedWebView().navigate(expected));
-      }
-      shown.push((await kill()).current);
-    }
-    expect(shown).toEqual(comesBackOn);
-  });
-
-  it('waits while the app is in the background and comes back when the user does', async () => {
-    // The test preset stands AppState in with a mock: the state is set and the change sent here.
-    const appState = AppState as unknown as { currentState: unknown; addEventListener: jest.Mock };
-    const was = appState.currentState;
-    appState.currentState = 'background';
-    try {
-      await renderScreen();
-      const views = simulatedWebViews().length;
-      await drive(() => simulatedWebView().navigate(PRODUCTS));
-      await drive(() => simulatedWebView().killProcess());
-      expect(simulatedWebViews()).toHaveLength(views);
-      expect(simulatedWebView().commands).toEqual([]);
-      appState.currentState = 'active';
-      const [, onChange] = appState.addEventListener.mock.calls.at(-1);
-      await drive(() => onChange('active'));
-      expect(simulatedWebView().current).toBe(PRODUCTS);
-    } finally {
-      appState.currentState = was;
-    }
   });
 });
 
@@ -342,8 +246,8 @@ describe('links from frames, taps and intents', () => {
 
 describe('bar taps', () => {
   it.each([
-    ['الرئيسية', homeUrl, [true, false]],
-    ['السلة', cartUrl, [false, true]],
+    [LABEL.home, homeUrl, [true, false]],
+    [LABEL.cart, cartUrl, [false, true]],
   ])('%s loads its page and is highlighted at once', async (label, url, highlight) => {
     await renderScreen();
     await tap(label);
@@ -356,11 +260,11 @@ describe('bar taps', () => {
     await renderScreen();
     const web = simulatedWebView();
     web.failing.add(cartUrl);
-    await tap('السلة');
+    await tap(LABEL.cart);
     await settle();
     expect(selected()).toEqual([false, true]);
-    await tap('الرئيسية');
-    await tap('الرئيسية');
+    await tap(LABEL.home);
+    await tap(LABEL.home);
     await settle();
     expect(web.loadedUrls).toEqual([homeUrl, cartUrl, homeUrl, homeUrl]);
   });
@@ -368,9 +272,9 @@ describe('bar taps', () => {
   it('back with history goes back and highlights home', async () => {
     await renderScreen();
     const web = simulatedWebView();
-    await tap('السلة');
+    await tap(LABEL.cart);
     await settle();
-    await tap('رجوع');
+    await tap(LABEL.back);
     await settle();
     expect(web.current).toBe(homeUrl);
     expect(selected()).toEqual([true, false]);
@@ -379,7 +283,7 @@ describe('bar taps', () => {
 
   it('back on the first page shows the strip, leaves the page and highlights home', async () => {
     await renderScreen();
-    await tap('رجوع');
+    await tap(LABEL.back);
     await settle();
     expect(simulatedWebView().history).toEqual([homeUrl]);
     expect(screen.getByText(BACK_AT_END)).toBeTruthy();
@@ -396,8 +300,8 @@ describe('the message strip', () => {
 
   it('queues one strip per tap, each shown for four seconds in turn', async () => {
     await renderScreen();
-    await tap('رجوع');
-    await tap('رجوع');
+    await tap(LABEL.back);
+    await tap(LABEL.back);
     await settle();
     expect(screen.getAllByText(BACK_AT_END)).toHaveLength(1);
     await act(async () => jest.advanceTimersByTime(STRIP_DURATION_MS - 1));
@@ -413,7 +317,7 @@ describe('the message strip', () => {
 describe('the message strip under the finger', () => {
   it('is dismissed by a downward swipe before its time is up', async () => {
     await renderScreen();
-    await tap('رجوع');
+    await tap(LABEL.back);
     await settle();
     const strip = screen.getByTestId('message-strip');
     const touch = (y: number, time: number) => ({

@@ -5,6 +5,8 @@ import { StoreWebView, webViewSupported } from '../platform/webView';
 import { barBackground, brandColour } from '../theme';
 import { MessageStripHost, useMessenger } from '../ui/Messenger';
 import { BottomBar } from './BottomBar';
+import { decideNavigation } from './linkPolicy';
+import { answerPermissionRequest } from './permissionPolicy';
 import { ProgressLine } from './ProgressLine';
 import { useStoreScreen } from './useStoreScreen';
 
@@ -26,7 +28,9 @@ export function WebViewApp() {
               key={webView.key}
               ref={webViewRef}
               initialUrl={webView.initialUrl}
-              events={events}
+              {...events}
+              onShouldStartLoadWithRequest={decideNavigation}
+              onPermissionRequest={answerPermissionRequest}
             />
             <ProgressLine load={loadProgress} />
           </>

@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { silenceConsole } from '../../test/console';
 import { holdFirstLoadAt, simulatedWebView } from '../../test/fakes/webView';
-import { renderStoreScreen } from '../../test/renderScreen';
+import { renderStoreScreen, LABEL } from '../../test/renderScreen';
 import { drive } from '../../test/settle';
 import { cartUrl, homeUrl } from '../store';
 import { storePageOfLink } from './useIncomingLinks';
@@ -39,7 +39,7 @@ describe('a store link from another app', () => {
       await renderStoreScreen({ strict });
       const web = simulatedWebView();
       expect(web.history).toEqual([homeUrl, PRODUCT]);
-      await fireEvent.press(screen.getByLabelText('رجوع'));
+      await fireEvent.press(screen.getByLabelText(LABEL.back));
       await drive(() => {});
       expect(web.current).toBe(homeUrl);
     },
@@ -59,7 +59,7 @@ describe('a store link from another app', () => {
     holdFirstLoadAt(0.5);
     await renderStoreScreen();
     const web = simulatedWebView();
-    await fireEvent.press(screen.getByLabelText('السلة'));
+    await fireEvent.press(screen.getByLabelText(LABEL.cart));
     await drive(() => web.resumeLoad());
     expect(web.history).toEqual([homeUrl, cartUrl]);
   });

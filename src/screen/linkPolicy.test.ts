@@ -1,6 +1,7 @@
 // Which navigations stay in the web view and which go to the operating system, and how `intent:`
 // addresses are followed, held against the rules Chrome on Android applies to the same addresses.
 import { HANDED_OFF_SCHEMES } from '../../app.config';
+import { silenceConsole } from '../../test/console';
 import { GLOBAL_URLS, underGlobalURL } from '../../test/globalUrls';
 import type { UrlOpener } from '../platform/urlOpener';
 import { parseIntentUri, uriDecode } from './intentUri';
@@ -57,9 +58,10 @@ describe('decideNavigation', () => {
   it.each([
     ...webAddresses,
     ...webAddresses.map((url) => url.replace(/^[a-z]+/, (s) => s.toUpperCase())),
-  ])('allows %s without asking the opener', async (url) => {
+  ])('allows %s at once, without asking the opener', (url) => {
     const fake = opener(true);
-    await expect(decideNavigation(nav(url), fake)).resolves.toBe('allow');
+    // The web view waits for this answer synchronously.
+    expect(decideNavigation(nav(url), fake)).toBe('allow');
     expect(fake.canOpen).not.toHaveBeenCalled();
     expect(fake.open).not.toHaveBeenCalled();
   });
@@ -124,6 +126,20 @@ describe('decideNavigation', () => {
   });
 });
 
+// Reading a 1 MB address would hold the JavaScript thread for seconds.
+it.each([true, false])(
+  'cancels a very long non-web address at once, unread, with one line (main frame: %s)',
+  (mainFrame) => {
+    const warnings = silenceConsole('warn');
+    const fake = opener(true);
+    const long = `whatsapp://send?text=${'x'.repeat(1024 * 1024)}`;
+    expect(decideNavigation(nav(long, { mainFrame }), fake)).toBe('cancel');
+    expect(fake.canOpen).not.toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalledTimes(1);
+    expect(String(warnings.mock.calls[0][0]).length).toBeLessThan(200);
+  },
+);
+
 describe('frames inside the page', () => {
   const APP_LINK = 'itms-apps://apps.apple.com/app/id1';
 
@@ -151,11 +167,9 @@ describe('frames inside the page', () => {
     'https://ads.example.net/click',
     'javascript:void(0)',
     'blob:https://store.example.com/3f2a-invoice',
-  ])('lets a frame show the web address %s by itself', async (url) => {
+  ])('lets a frame show the web address %s by itself', (url) => {
     const fake = opener(true);
-    await expect(
-      decideNavigation(nav(url, { mainFrame: false, userTapped: false }), fake),
-    ).resolves.toBe('allow');
+    expect(decideNavigation(nav(url, { mainFrame: false, userTapped: false }), fake)).toBe('allow');
     expect(fake.canOpen).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,11 @@
 import type { NavigationAnswer, NavigationRecord } from '../platform/webView/types';
 import { URL } from '../platform/url';
 import { type UrlOpener, urlOpener } from '../platform/urlOpener';
+import { MAX_ADDRESS_LENGTH } from '../store';
 import { type IntentUri, parseIntentUri } from './intentUri';
 
-/** Schemes the web view shows itself. */
-const WEB_SCHEMES = new Set([
+/** Schemes the web view shows itself; the patch's Java list must say the same. */
+export const WEB_SCHEMES: readonly string[] = [
   'http',
   'https',
   'file',
@@ -13,7 +14,8 @@ const WEB_SCHEMES = new Set([
   'javascript',
   'about',
   'blob',
-]);
+];
+const WEB_SCHEME_SET = new Set(WEB_SCHEMES);
 
 /** Never handed to another app: a page must not choose the file or content another app reads. */
 const REFUSED_SCHEMES = new Set(['file', 'content']);
@@ -25,26 +27,40 @@ const schemeOf = (address: string) => /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address
 /** Whether an address has one of the web view's own schemes, in any case. */
 export function isWebAddress(address: string): boolean {
   const scheme = schemeOf(address);
-  return scheme !== undefined && WEB_SCHEMES.has(scheme.toLowerCase());
+  return scheme !== undefined && WEB_SCHEME_SET.has(scheme.toLowerCase());
 }
 
 /**
- * Web addresses are allowed; any other address goes to the system when an app takes it (and the
+ * Web addresses are allowed at once, synchronously, as the web view waits for them; any other address goes to the system when an app takes it (and the
  * navigation is cancelled), or is allowed when none does. A frame inside the page hands nothing
  * over unless the user tapped in it, and is never allowed a non-web address, which could only be
  * loaded into the page's own frame. A `content:` address goes nowhere. `intent:` addresses are
  * followed as Chrome on Android follows them. An answer that comes too late (`stillCurrent`)
  * opens nothing and is a cancel.
  */
-export async function decideNavigation(
+export function decideNavigation(
   navigation: NavigationRecord,
   opener: UrlOpener = urlOpener,
+): NavigationAnswer | Promise<NavigationAnswer> {
+  const address = navigation.request.url;
+  if (typeof address === 'string' && isWebAddress(address)) return 'allow';
+  // Reading an address this long would hold the JavaScript thread, and no app link needs one.
+  if (typeof address === 'string' && address.length > MAX_ADDRESS_LENGTH) {
+    console.warn(`A navigation to an address of ${address.length} characters was cancelled unread`);
+    return 'cancel';
+  }
+  return decideHandOff(navigation, opener);
+}
+
+/** The answer for an address that is not a web address. */
+async function decideHandOff(
+  navigation: NavigationRecord,
+  opener: UrlOpener,
 ): Promise<NavigationAnswer> {
   const address = navigation.request.url;
   if (typeof address !== 'string' || address === '') {
     throw new Error('The navigation carries no address');
   }
-  if (isWebAddress(address)) return 'allow';
   // Ad frames navigate by themselves to store and app links: only a tap there counts.
   if (!navigation.mainFrame && !navigation.userTapped) return 'cancel';
   const scheme = schemeOf(address)?.toLowerCase();

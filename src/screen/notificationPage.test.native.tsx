@@ -15,7 +15,7 @@ import {
   simulatedWebView,
   simulatedWebViews,
 } from '../../test/fakes/webView';
-import { renderStoreScreen } from '../../test/renderScreen';
+import { renderStoreScreen, LABEL } from '../../test/renderScreen';
 import { drive, settle } from '../../test/settle';
 import { storePageOf } from '../notification/useNotificationPage';
 import { cartUrl, homeUrl } from '../store';
@@ -51,7 +51,7 @@ describe('a notification with a store page', () => {
       await drive(() => web.releaseFirstLoad());
       expect(web.history).toEqual([homeUrl, SALE]);
 
-      await tapBar('رجوع');
+      await tapBar(LABEL.back);
       await settle();
       expect(web.current).toBe(homeUrl);
     },
@@ -80,7 +80,7 @@ describe('a notification with a store page', () => {
 
   // The user's own choice while home loads wins over the page the notification names.
   it.each([
-    ['taps cart', () => tapBar('السلة'), cartUrl],
+    ['taps cart', () => tapBar(LABEL.cart), cartUrl],
     [
       'taps a link on the page',
       () => simulatedWebView().navigate(`${homeUrl}products/1`),

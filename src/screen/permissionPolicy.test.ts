@@ -85,7 +85,7 @@ describe('the store origin the policy compares with', () => {
   // the one web views report.
   it.each([
     ['https://متجر.example', 'https://xn--pgbep1f.example/'],
-    ['https://ＳＴＯＲＥ.example.com', 'https://store.example.com/'],
+    ['https://Bücher.example', 'https://xn--bcher-kva.example/'],
   ])('is embedded in ASCII when the build is given %p', (given, embedded) => {
     const { readStoreBaseUrl } = require('../../app.config') as typeof import('../../app.config');
     expect(readStoreBaseUrl({ STORE_BASE_URL: given })).toBe(embedded);

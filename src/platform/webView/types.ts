@@ -39,31 +39,36 @@ export type WebProcessGone = {
   reusable: boolean;
 };
 
-/** What the web view is created with: its first page, its page event handlers, its handle. */
-export type StoreWebViewProps = {
-  /** Receives the handle once the native view exists, before any page event. */
-  ref?: Ref<WebViewHandle>;
-  /** The first page; read once, when the native view is made. */
-  initialUrl: string;
-  /** The same object for the life of the screen, so a render of the screen passes the view by. */
-  events: WebViewEvents;
-};
-
 /** The web view's page event handlers; each receives only what the event carries. */
 export type WebViewEvents = {
   /** The page's own frame started loading a page, or changed its history entry. */
   onLoadStart(url: string | undefined): void;
   /** The page's own frame finished loading, or failed to. */
-  onLoadStop(url: string | undefined): void;
-  /** The page's own frame failed to load for want of a network; its load stop follows or came. */
+  onLoadEnd(url: string | undefined): void;
+  /** The page's own frame failed to load for want of a network; its load end follows or came. */
   onOfflineFailure(url: string | undefined): void;
   /** Progress is a whole number from 0 to 100. */
-  onProgressChanged(progress: number): void;
+  onLoadProgress(progress: number): void;
   /** The page's own frame is about to navigate, from the user's tap or not. */
   onPageNavigation(userTapped: boolean): void;
-  /** Whether a navigation to this address is allowed without asking the decision handler. */
-  allowsAtOnce(url: string): boolean;
-  shouldOverrideUrlLoading(navigation: NavigationRecord): Promise<NavigationAnswer>;
+  /**
+   * The link policy. The library waits for its answer synchronously, so an answer given at once
+   * (what the web view shows itself) is followed at once; a later one is followed afterwards.
+   */
+  onShouldStartLoadWithRequest(
+    navigation: NavigationRecord,
+  ): NavigationAnswer | Promise<NavigationAnswer>;
   onPermissionRequest(request: PermissionRequest): Promise<PermissionAnswer>;
   onWebProcessGone(gone: WebProcessGone): void;
+};
+
+/**
+ * What the web view is created with: its first page, its handle and its page event handlers, each
+ * the same function for the life of the screen, so a render of the screen passes the view by.
+ */
+export type StoreWebViewProps = WebViewEvents & {
+  /** Receives the handle once the native view exists, before any page event. */
+  ref?: Ref<WebViewHandle>;
+  /** The first page; read once, when the native view is made. */
+  initialUrl: string;
 };

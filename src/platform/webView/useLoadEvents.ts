@@ -1,0 +1,108 @@
+import { type RefObject, useMemo } from 'react';
+import { Platform } from 'react-native';
+import type {
+  WebViewCanGoBackChangeEvent,
+  WebViewErrorEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { failedOffline } from './failedOffline';
+import type { NavigationOrder } from './navigationOrder';
+import type { PageDocument } from './pageDocument';
+import type { WebViewEvents } from './types';
+import type { NativeWebView, NavigationStateEvent } from './useWebViewHandle';
+
+type LoadEvents = Pick<
+  WebViewEvents,
+  'onLoadStart' | 'onLoadEnd' | 'onLoadProgress' | 'onOfflineFailure' | 'onWebProcessGone'
+>;
+
+type Facts = {
+  view: RefObject<NativeWebView | null>;
+  order: NavigationOrder;
+  document: PageDocument;
+  noteNavigationState(event: NavigationStateEvent): void;
+};
+
+const urlOf = (event: { nativeEvent: { url?: string } }): string | undefined =>
+  typeof event.nativeEvent.url === 'string' && event.nativeEvent.url !== ''
+    ? event.nativeEvent.url
+    : undefined;
+
+/**
+ * The library's load, progress, error and process callbacks as the app's page events. They are the
+ * main frame's on both platforms. Android: load start comes from doUpdateVisitedHistory (when a
+ * page commits), progress from the chrome client, load end from onPageFinished and the
+ * main-resource onReceivedError. iOS: load start when a top-frame navigation is allowed, progress
+ * from the view's estimatedProgress, load end from didFinishNavigation,
+ * didFailProvisionalNavigation and the history shim's page script.
+ */
+export function useLoadEvents(
+  { view, order, document, noteNavigationState }: Facts,
+  { onLoadStart, onLoadEnd, onLoadProgress, onOfflineFailure, onWebProcessGone }: LoadEvents,
+) {
+  return useMemo(
+    () => ({
+      onLoadStart(event: WebViewNavigationEvent) {
+        noteNavigationState(event);
+        const url = urlOf(event);
+        // Android also reports a history change within the page (pushState, a fragment) as a load
+        // start, of a page that has loaded, and no progress or end follows; iOS reports a
+        // fragment navigation as a load start with nothing after it. Neither is a new document,
+        // so answers still pending stay current, and the load is ended at once.
+        const inPlace =
+          Platform.OS === 'android' ? event.nativeEvent.loading === false : document.holds(url);
+        if (!inPlace) order.loadStarted(url);
+        document.show(url);
+        onLoadStart(url);
+        if (inPlace) onLoadEnd(url);
+      },
+      // The library calls this on success and on error alike: that is the load end.
+      onLoadEnd(event: WebViewNavigationEvent | WebViewErrorEvent) {
+        noteNavigationState(event);
+        const url = urlOf(event);
+        document.show(url);
+        onLoadEnd(url);
+      },
+      // Without this the library covers the web view's own error page with an overlay of its own.
+      onError(event: WebViewErrorEvent) {
+        event.preventDefault();
+        if (failedOffline(event.nativeEvent)) onOfflineFailure(urlOf(event));
+      },
+      onLoadProgress(event: WebViewProgressEvent) {
+        noteNavigationState(event);
+        const progress = Math.round(Math.min(1, Math.max(0, event.nativeEvent.progress)) * 100);
+        onLoadProgress(progress);
+      },
+      // The page process died. Android: the renderer is gone and the native view is of no more
+      // use. iOS: the content process ended and the view can load again; the library also sends
+      // this when it tears the view down, once the ref is gone.
+      onRenderProcessGone() {
+        if (view.current !== null) onWebProcessGone({ reusable: false });
+      },
+      onContentProcessDidTerminate() {
+        if (view.current !== null) onWebProcessGone({ reusable: true });
+      },
+      // iOS: also for history changes that load nothing, which send no other event.
+      onCanGoBackChange(event: WebViewCanGoBackChangeEvent) {
+        noteNavigationState(event);
+      },
+      onNavigationStateChange(state: WebViewNavigation) {
+        noteNavigationState({ nativeEvent: state });
+      },
+    }),
+    [
+      view,
+      order,
+      document,
+      noteNavigationState,
+      onLoadStart,
+      onLoadEnd,
+      onLoadProgress,
+      onOfflineFailure,
+      onWebProcessGone,
+    ],
+  );
+}

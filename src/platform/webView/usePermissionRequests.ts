@@ -1,0 +1,52 @@
+import { type RefObject, useMemo, useState } from 'react';
+import type {
+  WebViewPermissionRequestCanceledEvent,
+  WebViewPermissionRequestEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { reportUnhandled } from '../reportUnhandled';
+import { requestOsPermissions } from './osPermissions';
+import type { WebViewEvents } from './types';
+import type { NativeWebView } from './useWebViewHandle';
+
+/**
+ * The library's permission callbacks over the app's answer. The component waits for the answer;
+ * a failed or late answer is a refusal. The native views grant all the requested resources or
+ * none, so a grant of fewer is a refusal.
+ */
+export function usePermissionRequests(
+  view: RefObject<NativeWebView | null>,
+  onPermissionRequest: WebViewEvents['onPermissionRequest'],
+) {
+  // Requests the native view still waits on; it forgets the ones it cancels.
+  const [waiting] = useState(() => new Set<number>());
+
+  return useMemo(
+    () => ({
+      onPermissionRequest(event: WebViewPermissionRequestEvent) {
+        const { requestId, origin, resources } = event.nativeEvent;
+        waiting.add(requestId);
+        const answer = (grant: boolean) => {
+          if (!waiting.delete(requestId)) return;
+          view.current?.answerPermissionRequest(requestId, grant);
+        };
+        onPermissionRequest({ origin, resources: [...resources] })
+          .then(async ({ action, resources: granted }) => {
+            const grantsAll = resources.every((resource) => granted.includes(resource));
+            if (action !== 'grant' || !grantsAll) return answer(false);
+            // A request cancelled meanwhile gets no OS dialog.
+            if (!waiting.has(requestId)) return;
+            answer(await requestOsPermissions(resources));
+          })
+          .catch((error: unknown) => {
+            answer(false);
+            reportUnhandled(error);
+          });
+      },
+      onPermissionRequestCanceled(event: WebViewPermissionRequestCanceledEvent) {
+        waiting.delete(event.nativeEvent.requestId);
+      },
+    }),
+    [onPermissionRequest, view, waiting],
+  );
+}

@@ -1,0 +1,115 @@
+// Recovery from a dead page process against the simulated web view: which page comes back, on
+// which view, and when the app is in the background.
+import { AppState, Platform } from 'react-native';
+
+import {
+  type SimulatedWebView,
+  simulatedWebView,
+  simulatedWebViews,
+} from '../../test/fakes/webView';
+import {
+  renderStoreScreen as renderScreen,
+  selectedTabs,
+  tapTab,
+  LABEL,
+} from '../../test/renderScreen';
+import { drive, settle } from '../../test/settle';
+import { cartUrl, homeUrl } from '../store';
+
+const selected = selectedTabs;
+const tap = tapTab;
+
+describe('a dead page process', () => {
+  const PRODUCTS = `${homeUrl}products`;
+  const OFFERS = `${homeUrl}offers`;
+
+  /** Kills the page process of the view shown and lets the screen recover. */
+  async function kill(how: { crashed?: boolean } = {}): Promise<SimulatedWebView> {
+    await drive(() => simulatedWebView().killProcess(how));
+    return simulatedWebView();
+  }
+
+  // Android tells a crash from a kill by the system; iOS only says that the process ended.
+  const DEATHS: [string, { crashed?: boolean }][] =
+    Platform.OS === 'android'
+      ? [
+          ['crashed', { crashed: true }],
+          ['killed by the system', { crashed: false }],
+        ]
+      : [['ended', {}]];
+
+  it.each(DEATHS)(
+    '%s: the store comes back on the page shown, and the bar drives it',
+    async (_case, how) => {
+      await renderScreen();
+      const first = simulatedWebView();
+      await drive(() => first.navigate(PRODUCTS));
+      const web = await kill(how);
+
+      if (Platform.OS === 'android') {
+        // The dead view is replaced by a new one, created on that page.
+        expect(simulatedWebViews()).toHaveLength(2);
+        expect(web).not.toBe(first);
+        expect(web.loadedUrls).toEqual([PRODUCTS]);
+        expect(web.renders).toBe(1);
+      } else {
+        // The same view reloads the page.
+        expect(simulatedWebViews()).toEqual([first]);
+        expect(web.commands.at(-1)?.name).toBe('reload');
+        expect(web.history).toEqual([homeUrl, PRODUCTS]);
+      }
+      expect(web.current).toBe(PRODUCTS);
+
+      const commandsBefore = first.commands.length;
+      const renders = web.renders;
+      await tap(LABEL.cart);
+      await settle();
+      expect(web.current).toBe(cartUrl);
+      expect(selected()).toEqual([false, true]);
+      if (web !== first) expect(first.commands).toHaveLength(commandsBefore);
+      expect(web.renders).toBe(renders);
+    },
+  );
+
+  // A foreign page or one that killed the process before would only leave the store behind, or
+  // kill it again.
+  it.each([
+    ['before any page was reported', [], [homeUrl]],
+    ['after a chrome: page, on home', [PRODUCTS, 'chrome://crash'], [homeUrl]],
+    ['after a foreign page, on home', ['https://pay.example.net/3ds'], [homeUrl]],
+    ['twice on one page, the second time on home', [PRODUCTS], [PRODUCTS, homeUrl]],
+    ['on each page once', [PRODUCTS], [PRODUCTS, OFFERS]],
+  ])('comes back %s', async (name, pages, comesBackOn) => {
+    await renderScreen();
+    for (const page of pages) await drive(() => simulatedWebView().navigate(page));
+    const shown: (string | undefined)[] = [];
+    for (const [death, expected] of comesBackOn.entries()) {
+      if (name.startsWith('on each page') && death > 0) {
+        await drive(() => simulatedWebView().navigate(expected));
+      }
+      shown.push((await kill()).current);
+    }
+    expect(shown).toEqual(comesBackOn);
+  });
+
+  it('waits while the app is in the background and comes back when the user does', async () => {
+    // The test preset stands AppState in with a mock: the state is set and the change sent here.
+    const appState = AppState as unknown as { currentState: unknown; addEventListener: jest.Mock };
+    const was = appState.currentState;
+    appState.currentState = 'background';
+    try {
+      await renderScreen();
+      const views = simulatedWebViews().length;
+      await drive(() => simulatedWebView().navigate(PRODUCTS));
+      await drive(() => simulatedWebView().killProcess());
+      expect(simulatedWebViews()).toHaveLength(views);
+      expect(simulatedWebView().commands).toEqual([]);
+      appState.currentState = 'active';
+      const [, onChange] = appState.addEventListener.mock.calls.at(-1);
+      await drive(() => onChange('active'));
+      expect(simulatedWebView().current).toBe(PRODUCTS);
+    } finally {
+      appState.currentState = was;
+    }
+  });
+});
