@@ -18,7 +18,7 @@ const classNames = (dir) =>
   files(dir, '.class').map((file) => path.relative(dir, file).replace(/\.class$/, ''));
 
 /** Parses `javap -v -p` (or -c -p) output into classes with their supers and members. */
-function readClasses(classpath, names) {
+export function readClasses(classpath, names) {
   const classes = new Map();
   // javap takes many classes at once; chunks keep the command line short
   for (let i = 0; i < names.length; i += 200) {
@@ -64,6 +64,7 @@ function readClasses(classpath, names) {
         if (name === '{}') name = '<clinit>';
         member = {
           name,
+          isPrivate: /^private\b/.test(text.trim()),
           kind: isMethod ? 'method' : 'field',
           level: undefined,
           code: [],
@@ -163,7 +164,7 @@ export function checkApiLevels() {
   for (const [name, stub] of stubs) {
     if (stub.level === undefined) unrecorded.push(name);
     for (const member of stub.members.values())
-      if (member.level === undefined && !implicit(member, stub))
+      if (member.level === undefined && !member.isPrivate && !implicit(member, stub))
         unrecorded.push(`${name}.${member.name}`);
   }
 

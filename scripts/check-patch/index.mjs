@@ -16,6 +16,9 @@ import { compileLibrary, compileReactNative } from './android-build.mjs';
 import { checkCommandsSent, checkOldArchCommands, generate, parseSpec } from './codegen.mjs';
 import { keep, report, work } from './context.mjs';
 import { checkEventNames } from './events.mjs';
+import { checkFabric } from './fabric.mjs';
+import { checkIosImpl } from './ios-impl.mjs';
+import { checkManagerForwarding } from './managers.mjs';
 import { compileIos } from './ios-compile.mjs';
 import { runJvmTests } from './jvm-tests.mjs';
 import { checkTools } from './tools.mjs';
@@ -34,10 +37,13 @@ const generated = generate(spec);
 checkOldArchCommands(spec);
 checkEventNames(spec);
 checkWebSchemes();
+checkFabric(spec);
+checkIosImpl(spec);
 
 if (compileReactNative()) checkApiDump();
 compileLibrary(generated);
 checkApiLevels();
+checkManagerForwarding(spec);
 runJvmTests();
 compileIos(generated);
 

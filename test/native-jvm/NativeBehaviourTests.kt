@@ -9,6 +9,8 @@ import android.webkit.PermissionRequest
 import android.webkit.WebResourceRequest
 import android.webkit.WebView
 import com.facebook.react.bridge.CatalystInstance
+import com.facebook.react.bridge.JavaOnlyArray
+import com.facebook.react.viewmanagers.RNCWebViewManagerDelegate
 import com.facebook.react.bridge.JavaScriptContextHolder
 import com.facebook.react.bridge.JavaScriptModule
 import com.facebook.react.bridge.NativeModule
@@ -357,6 +359,24 @@ fun main() {
       SystemClock.mode = SystemClock.Mode.STEPPING
     }
     check(times.min() < 600) { "waited ${times.joinToString()} ms" }
+  }
+
+  // The new architecture's path, as Fabric drives it: props and commands by name through the
+  // generated delegate into the manager, its implementation and the view.
+  test("through the generated delegate, hasOnPermissionRequest decides whether a request reaches JavaScript, and answerPermissionRequest answers it") {
+    val setup = Setup(hasHandler = false)
+    val delegate = RNCWebViewManagerDelegate(RNCWebViewManager())
+    val wrapper = RNCWebViewWrapper(setup.view.context, setup.view)
+    delegate.setProperty(wrapper, "hasOnPermissionRequest", true)
+    val request = FakePermissionRequest(VIDEO)
+    setup.client.onPermissionRequest(request)
+    same(setup.requests().size, 1, "requests sent with the prop true")
+    delegate.receiveCommand(wrapper, "answerPermissionRequest", JavaOnlyArray.of(setup.lastRequestId().toDouble(), true))
+    same(request.grants, listOf(listOf(VIDEO)), "grants after the command")
+    delegate.setProperty(wrapper, "hasOnPermissionRequest", false)
+    val refused = FakePermissionRequest(VIDEO)
+    setup.client.onPermissionRequest(refused)
+    same(refused.denials to setup.requests().size, 1 to 1, "denials and requests sent with the prop false")
   }
 
   println("$passed passed, $failed failed")
