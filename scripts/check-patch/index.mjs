@@ -19,6 +19,7 @@ import { checkEventNames } from './events.mjs';
 import { checkFabric } from './fabric.mjs';
 import { checkIosImpl } from './ios-impl.mjs';
 import { checkManagerForwarding } from './managers.mjs';
+import { checkResolution } from './resolution.mjs';
 import { compileIos } from './ios-compile.mjs';
 import { runJvmTests } from './jvm-tests.mjs';
 import { checkTools } from './tools.mjs';
@@ -33,6 +34,7 @@ const spec = parseSpec();
 if (!spec) report.finish('');
 checkCommandsSent(spec);
 checkTypes();
+checkResolution();
 const generated = generate(spec);
 checkOldArchCommands(spec);
 checkEventNames(spec);
@@ -53,9 +55,13 @@ React Native 0.86's codegen turns them into RNCWebViewManagerInterface, RNCWebVi
 RCTRNCWebViewViewProtocol and the event structs, match the patched managers of both Android
 architectures, the chrome client, the web view and its client, the Kotlin manager implementation
 and events, and both iOS sources, as far as types and names go; the patched src/ type-checks as
-far as the library's own does; event names agree across the
+far as the library's own does, and nothing the app runs loads the unpatched lib/*.js; the tree is
+the registry's package plus the patch; event names agree across the
 codegen spec, the Android sources and managers and the iOS sources; the app's web schemes are the
-patch's; the library's Kotlin compiles unmodified with Kotlin 2.1.20 against React Native's own
+patch's; Fabric's prop blocks and event structs follow the codegen schema; iOS's permission origins,
+provisional failures and answer bookkeeping hold as far as reading the source shows; no call
+reaches an Android member above minSdk unguarded, as far as the stubs' recorded levels go; the
+library's Kotlin compiles unmodified with Kotlin 2.1.20 against React Native's own
 bridge types; the permission and navigation code behaves as the JVM tests say, on the JVM.
 What it does not prove: nothing is compiled against the real Android SDK, AndroidX, React Native's
 native code, UIKit or WebKit (stubs stand in, declaring only what the library uses; the React Native

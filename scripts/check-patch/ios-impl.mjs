@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { LIBRARY, read, report, root } from './context.mjs';
-import { braced, methods, parenthesised, stripComments, topLevelSplit } from './objc.mjs';
+import { braced, methods, parenthesised, stripComments } from './objc.mjs';
 
 const FILE = 'RNCWebViewImpl.m';
 
@@ -40,7 +40,6 @@ function originForPort(expression, originVar) {
     .replace(/@"/g, '"');
   if (/[^\w\s()=!<>&|"'.]/.test(condition)) return undefined;
   // A condition of the port and scheme alone, as the source writes it
-  // eslint-disable-next-line no-new-func
   const test = new Function('port', 'scheme', `return (${condition});`);
   return (port, scheme) => (test(port, scheme) ? parts[1] : parts[2]);
 }
