@@ -13,8 +13,11 @@ const native = load<typeof import('./config/native')>('config/native.ts');
 export const { DEFAULT_APP_ID, DEFAULT_STORE_BASE_URL, readAppId, readStoreBaseUrl } = settings;
 export const { HANDED_OFF_SCHEMES } = native;
 
+const { refusing } = settings;
+const brand = refusing(() => settings.readBrand());
+
 /** The name under the icon and in the notification shade. */
-export const DISPLAY_NAME = 'المتجر';
+export const DISPLAY_NAME = brand.displayName;
 
 /** The native projects' name (Xcode project and target, Gradle root project); ASCII for the tools. */
 export const PROJECT_NAME = 'StoreApp';
@@ -22,7 +25,7 @@ export const PROJECT_NAME = 'StoreApp';
 const { brandColour, barBackground, labelFont, iconFont } = theme;
 
 /** The status bar icon of notifications the system shows for the app; only its alpha is drawn. */
-const NOTIFICATION_ICON = './assets/android-icon-monochrome.png';
+const NOTIFICATION_ICON = './assets/notification-icon.png';
 
 const androidFont = ({ family, file }: { family: string; file: string }) => ({
   fontFamily: family,
@@ -30,11 +33,13 @@ const androidFont = ({ family, file }: { family: string; file: string }) => ({
 });
 
 const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => {
-  settings.refusePlaceholdersInProduction();
-  const store = settings.readStoreSettings();
+  // Passed on: the settings module runs outside a test's sandbox, with the process's own env.
+  const { env } = process;
+  settings.refusePlaceholdersInProduction(env, brand);
+  const store = settings.readStoreSettings(env, brand);
   const storeHost = new URL(store.storeBaseUrl).hostname;
-  const appId = settings.readAppId();
-  const buildNumber = settings.readBuildNumber();
+  const appId = settings.readAppId(env, brand);
+  const buildNumber = settings.readBuildNumber(env);
   return {
     ...config,
     name: PROJECT_NAME,
@@ -47,12 +52,12 @@ const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     backgroundColor: barBackground,
     primaryColor: brandColour,
     extra: {
+      // app.json's: `eas init` writes the EAS project's id there (extra.eas.projectId).
+      ...config.extra,
       ...store,
       // Development builds then print the FCM token (src/platform/messaging); release builds
       // never do, whatever it says.
-      showPushToken: process.env.SHOW_PUSH_TOKEN === '1',
-      // The EAS project the builds belong to (`eas init` prints it); EAS reads it from here.
-      ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
+      showPushToken: env.SHOW_PUSH_TOKEN === '1',
     },
     ios: {
       bundleIdentifier: appId,
@@ -60,9 +65,9 @@ const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // Universal links: iOS fetches the site's apple-app-site-association (npm run site-files).
       associatedDomains: [`applinks:${storeHost}`],
       supportsTablet: true,
-      googleServicesFile: settings.presentFirebaseFile(projectRoot, 'ios'),
+      googleServicesFile: settings.presentFirebaseFile(projectRoot, 'ios', env),
       // Push needs the entitlement; development builds signed for debugging set "development".
-      entitlements: { 'aps-environment': process.env.APS_ENVIRONMENT ?? 'production' },
+      entitlements: { 'aps-environment': env.APS_ENVIRONMENT ?? 'production' },
       infoPlist: {
         ...native.USAGE_DESCRIPTIONS,
         CFBundleDevelopmentRegion: 'ar_SA',
@@ -83,27 +88,32 @@ const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           category: ['BROWSABLE', 'DEFAULT'],
         },
       ],
-      googleServicesFile: settings.presentFirebaseFile(projectRoot, 'android'),
+      googleServicesFile: settings.presentFirebaseFile(projectRoot, 'android', env),
+      // npm run brand makes the images from the logo.
       adaptiveIcon: {
-        backgroundColor: '#FFFFFF',
+        backgroundColor: brandColour,
         foregroundImage: './assets/android-icon-foreground.png',
-        backgroundImage: './assets/android-icon-background.png',
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       predictiveBackGestureEnabled: false,
       permissions: native.ANDROID_PERMISSIONS,
       blockedPermissions: native.BLOCKED_ANDROID_PERMISSIONS,
     },
-    web: { name: DISPLAY_NAME, favicon: './assets/favicon.png', lang: 'ar-SA' },
+    web: {
+      name: DISPLAY_NAME,
+      shortName: brand.shortName,
+      favicon: './assets/favicon.png',
+      lang: 'ar-SA',
+    },
     plugins: [
       // The app's own come first: the mods added first run last, after the packages' own.
       ['./plugins/withNotificationResources', { icon: NOTIFICATION_ICON, colour: brandColour }],
       ['./plugins/withHandOffQueries', { schemes: HANDED_OFF_SCHEMES }],
       './plugins/withLegacyDownloadPermission',
-      ['./plugins/withDisplayName', { displayName: DISPLAY_NAME }],
+      ['./plugins/withDisplayName', { displayName: DISPLAY_NAME, shortName: brand.shortName }],
       [
         'expo-splash-screen',
-        { backgroundColor: barBackground, image: './assets/splash-icon.png', imageWidth: 200 },
+        { backgroundColor: brandColour, image: './assets/splash-icon.png', imageWidth: 200 },
       ],
       'expo-system-ui',
       // Development builds open in Expo's development launcher; release builds leave it out.
@@ -123,22 +133,9 @@ const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: brandColour } },
       ],
       // After React Native Firebase's plugins: see the plugin.
-      [
-        './plugins/withFirebaseFilesRequired',
-        { android: settings.readFirebaseFile('android'), ios: settings.readFirebaseFile('ios') },
-      ],
+      ['./plugins/withFirebaseFilesRequired', { appId }],
     ],
   };
 };
 
-/** A refused setting is one line on stderr and exit code 1: no stack, no second print. */
-export default (context: ConfigContext): ExpoConfig => {
-  try {
-    return storeConfig(context);
-  } catch (error) {
-    if (!(error instanceof Error && error.name === 'SettingRefused')) throw error;
-    // Straight to stderr: `expo config --json` silences the console while it reads the config.
-    process.stderr.write(`${error.message}\n`);
-    process.exit(1);
-  }
-};
+export default (context: ConfigContext): ExpoConfig => refusing(() => storeConfig(context));

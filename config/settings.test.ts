@@ -1,13 +1,35 @@
 // The build's settings: a value the app cannot use as written stops the build, naming it.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import {
+  type Brand,
+  BRAND_FILE,
   DEFAULT_APP_ID,
   DEFAULT_STORE_BASE_URL,
+  firebaseFileProblem,
   readAppId,
+  readBrand,
   readBuildNumber,
   readStoreBaseUrl,
   readStoreSettings,
   refusePlaceholdersInProduction,
+  TEMPLATE,
 } from './settings';
+
+/** The template's brand, whatever brand/brand.json now says. */
+const example: Brand = {
+  displayName: TEMPLATE.displayName,
+  shortName: TEMPLATE.displayName,
+  storeUrl: DEFAULT_STORE_BASE_URL,
+  appId: DEFAULT_APP_ID,
+  brandColour: '#A47304',
+  tabs: { home: 'الرئيسية', cart: 'السلة', back: 'رجوع' },
+};
+
+/** A folder of its own for a test's files. */
+const scratch = () => fs.mkdtempSync(path.join(os.tmpdir(), 'settings-'));
 
 describe('STORE_BASE_URL', () => {
   // What is built in: scheme, host in ASCII and port.
@@ -21,7 +43,7 @@ describe('STORE_BASE_URL', () => {
     ['https://xn--bcher-kva.example', 'https://xn--bcher-kva.example/'],
     ['https://متجر.السعودية', 'https://xn--pgbep1f.xn--mgberp4a5d4ar/'],
   ])('takes %p as %p', (value, expected) => {
-    expect(readStoreBaseUrl({ STORE_BASE_URL: value })).toBe(expected);
+    expect(readStoreBaseUrl({ STORE_BASE_URL: value }, example)).toBe(expected);
   });
 
   // [value, why it is refused]
@@ -77,7 +99,7 @@ describe('STORE_BASE_URL', () => {
     ['https://shop\u3002example.sa', /write its host as shop.example.sa/],
     ['https://bu\u0308cher.example', /write its host as bücher.example/],
   ])('stops the build on %p, naming the setting and the value', (value, why) => {
-    const read = () => readStoreBaseUrl({ STORE_BASE_URL: value });
+    const read = () => readStoreBaseUrl({ STORE_BASE_URL: value }, example);
     expect(read).toThrow(why);
     expect(read).toThrow(`STORE_BASE_URL`);
     expect(read).toThrow(JSON.stringify(value));
@@ -94,7 +116,7 @@ describe('STORE_BASE_URL', () => {
   ])('refuses %p and shows it as %s', (value, shown) => {
     let message = '';
     try {
-      readStoreBaseUrl({ STORE_BASE_URL: value });
+      readStoreBaseUrl({ STORE_BASE_URL: value }, example);
     } catch (error) {
       message = (error as Error).message;
     }
@@ -110,14 +132,16 @@ describe('APP_ID and BUILD_NUMBER', () => {
     ['sa.example.shop', 'sa.example.shop'],
     ['com.Example.Store2', 'com.Example.Store2'],
   ])('APP_ID %p is %p', (value, expected) => {
-    expect(readAppId({ APP_ID: value })).toBe(expected);
+    expect(readAppId({ APP_ID: value }, example)).toBe(expected);
   });
 
   // Android takes no hyphen, iOS no underscore; one segment is no reverse domain.
   it.each(['', 'store', 'sa.example-shop', 'sa.example_shop', 'sa.2shop', 'sa..shop', 'sa.shop.'])(
     'APP_ID %p stops the build',
     (value) => {
-      expect(() => readAppId({ APP_ID: value })).toThrow(`APP_ID must be a reverse domain name`);
+      expect(() => readAppId({ APP_ID: value }, example)).toThrow(
+        `APP_ID must be a reverse domain name`,
+      );
     },
   );
 
@@ -142,6 +166,8 @@ describe('APP_ID and BUILD_NUMBER', () => {
 
 describe('a production build', () => {
   const own = { STORE_BASE_URL: 'https://shop.example.sa', APP_ID: 'sa.example.shop' };
+  const ownBrand: Brand = { ...example, displayName: 'متجر الورد', shortName: 'الورد' };
+  const production = { EAS_BUILD_PROFILE: 'production' };
 
   it.each([
     ['the placeholder store', { APP_ID: own.APP_ID }, /STORE_BASE_URL is unset or the placeholder/],
@@ -154,17 +180,134 @@ describe('a production build', () => {
     ['it spelt out', { ...own, APP_ID: DEFAULT_APP_ID }, /APP_ID is unset or the placeholder/],
   ])('stops on %s', (_case, env, why) => {
     expect(() =>
-      refusePlaceholdersInProduction({ ...env, EAS_BUILD_PROFILE: 'production' }),
+      refusePlaceholdersInProduction({ ...env, ...production }, ownBrand, scratch()),
     ).toThrow(why);
   });
 
   it.each([
-    ['production with its own store and identifier', { ...own, EAS_BUILD_PROFILE: 'production' }],
-    ['preview with the placeholders', { EAS_BUILD_PROFILE: 'preview' }],
-    ['development with the placeholders', { EAS_BUILD_PROFILE: 'development' }],
-    ['a local build with the placeholders', {}],
-  ])('goes ahead for %s', (_case, env) => {
-    expect(() => refusePlaceholdersInProduction(env)).not.toThrow();
+    ['displayName', { ...ownBrand, displayName: TEMPLATE.displayName }],
+    ['shortName', { ...ownBrand, shortName: TEMPLATE.displayName }],
+  ])('stops on the template name in %s, naming it', (field, brand) => {
+    expect(() =>
+      refusePlaceholdersInProduction({ ...own, ...production }, brand, scratch()),
+    ).toThrow(`${field} in ${BRAND_FILE} is the template's`);
+  });
+
+  it('stops on each of the template images, by content', () => {
+    const root = scratch();
+    const [file, hash] = Object.entries(TEMPLATE.images)[0];
+    fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    fs.writeFileSync(path.join(root, file), 'not the template');
+    expect(() =>
+      refusePlaceholdersInProduction({ ...own, ...production }, ownBrand, root),
+    ).not.toThrow();
+    const template = { ...TEMPLATE, images: { [file]: sha256Of('not the template') } };
+    expect(() =>
+      refusePlaceholdersInProduction({ ...own, ...production }, ownBrand, root, template),
+    ).toThrow(`${file} is the template's image`);
+    expect(hash).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it.each([
+    ['production with its own store, identifier and brand', { ...own, ...production }, ownBrand],
+    ['preview with the template', { EAS_BUILD_PROFILE: 'preview' }, example],
+    ['development with the template', { EAS_BUILD_PROFILE: 'development' }, example],
+    ['a local build with the template', {}, example],
+  ])('goes ahead for %s', (_case, env, brand) => {
+    expect(() => refusePlaceholdersInProduction(env, brand, scratch())).not.toThrow();
+  });
+});
+
+const sha256Of = (text: string) =>
+  require('node:crypto').createHash('sha256').update(text).digest('hex') as string;
+
+describe('the brand file', () => {
+  const write = (brand: unknown) => {
+    const root = scratch();
+    fs.mkdirSync(path.join(root, 'brand'));
+    fs.writeFileSync(path.join(root, BRAND_FILE), JSON.stringify(brand));
+    return root;
+  };
+
+  it('reads as written, the colour in upper case', () => {
+    expect(readBrand(write({ ...example, brandColour: '#a47304' }))).toEqual(example);
+  });
+
+  it('is what the project builds with', () => {
+    expect(() => readBrand()).not.toThrow();
+  });
+
+  // [the change, what the one-line message says]
+  it.each([
+    [{ brandColour: 'A47304' }, /brandColour in brand\/brand.json must be an opaque colour/],
+    [{ brandColour: '#A47304CC' }, /brandColour .* must be an opaque colour/],
+    [{ displayName: '' }, /displayName in brand\/brand.json must be a text/],
+    [{ displayName: ' المتجر' }, /displayName .* outer blank/],
+    [{ displayName: 'متجر\u200B' }, /displayName .* invisible/],
+    [{ shortName: 'متجر الورد والهدايا' }, /shortName .* at most 15 characters/],
+    [
+      { tabs: { home: 'الرئيسية', cart: 'السلة' } },
+      /tabs.back in brand\/brand.json must be a text/,
+    ],
+    [{ appId: 42 }, /appId .* must be a text, got 42/],
+  ])('refuses %p', (change, why) => {
+    expect(() => readBrand(write({ ...example, ...change }))).toThrow(why);
+  });
+
+  it('refuses a file that is no JSON, naming it', () => {
+    const root = write({});
+    fs.writeFileSync(path.join(root, BRAND_FILE), '{ "displayName": "x", }');
+    expect(() => readBrand(root)).toThrow(/^brand\/brand.json cannot be read: /);
+  });
+
+  it('names the field a bad value comes from', () => {
+    const brand = { ...example, storeUrl: 'http://shop.example.sa', appId: 'shop' };
+    expect(() => readStoreBaseUrl({}, brand)).toThrow(/^storeUrl in brand\/brand.json must be/);
+    expect(() => readAppId({}, brand)).toThrow(/^appId in brand\/brand.json must be a reverse/);
+  });
+
+  it('yields to STORE_BASE_URL and APP_ID', () => {
+    const env = { STORE_BASE_URL: 'https://shop.example.sa', APP_ID: 'sa.example.shop' };
+    expect(readStoreBaseUrl(env, example)).toBe('https://shop.example.sa/');
+    expect(readAppId(env, example)).toBe('sa.example.shop');
+  });
+});
+
+describe('a Firebase file', () => {
+  const fixtures = path.join(__dirname, '../test/fixtures/firebase');
+  const env = {
+    FIREBASE_ANDROID_CONFIG: path.join(fixtures, 'google-services.json'),
+    FIREBASE_IOS_CONFIG: path.join(fixtures, 'GoogleService-Info.plist'),
+  };
+
+  it.each(['android', 'ios'] as const)('for this app passes on %s', (platform) => {
+    expect(firebaseFileProblem(platform, DEFAULT_APP_ID, scratch(), env)).toBeUndefined();
+  });
+
+  it.each([
+    ['android', 'FIREBASE_ANDROID_CONFIG'],
+    ['ios', 'FIREBASE_IOS_CONFIG'],
+  ] as const)('for another app stops %s, naming both identifiers', (platform, variable) => {
+    expect(firebaseFileProblem(platform, 'sa.example.shop', scratch(), env)).toMatch(
+      new RegExp(`^${variable}: .* is for com\\.example\\.store, not sa\\.example\\.shop;`),
+    );
+  });
+
+  it.each([
+    ['android', 'FIREBASE_ANDROID_CONFIG'],
+    ['ios', 'FIREBASE_IOS_CONFIG'],
+  ] as const)('missing stops %s, naming its setting', (platform, variable) => {
+    expect(firebaseFileProblem(platform, DEFAULT_APP_ID, scratch(), {})).toMatch(
+      new RegExp(`^${variable}: no Firebase file at`),
+    );
+  });
+
+  it('that is no Firebase file stops, naming its setting', () => {
+    const root = scratch();
+    fs.writeFileSync(path.join(root, 'x.json'), 'not json');
+    expect(
+      firebaseFileProblem('android', DEFAULT_APP_ID, root, { FIREBASE_ANDROID_CONFIG: 'x.json' }),
+    ).toMatch(/^FIREBASE_ANDROID_CONFIG: "x.json" is no Firebase file/);
   });
 });
 
@@ -195,6 +338,6 @@ describe('the store addresses the build embeds', () => {
       expect.objectContaining({ storeUnicodeHost: 'bücher.example' }),
     ],
   ])('from %p', (value, expected) => {
-    expect(readStoreSettings({ STORE_BASE_URL: value })).toEqual(expected);
+    expect(readStoreSettings({ STORE_BASE_URL: value }, example)).toEqual(expected);
   });
 });

@@ -7,13 +7,17 @@ import {
 
 /**
  * Expo names the Xcode project and the Gradle root after `name`, which must be ASCII for the tools;
- * what the user sees under the icon is the display name, in Arabic.
+ * what the user sees under the icon is the brand's display name, in Arabic, and iOS's short
+ * CFBundleName its short name.
  */
-const withDisplayName: ConfigPlugin<{ displayName: string }> = (config, { displayName }) =>
+const withDisplayName: ConfigPlugin<{ displayName: string; shortName: string }> = (
+  config,
+  { displayName, shortName },
+) =>
   withStringsXml(
     withInfoPlist(config, (config) => {
       config.modResults.CFBundleDisplayName = displayName;
-      config.modResults.CFBundleName = displayName;
+      config.modResults.CFBundleName = shortName;
       return config;
     }),
     (config) => {

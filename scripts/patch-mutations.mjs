@@ -190,4 +190,17 @@ export const mutations = [
     replace:
       '  [_permissionTimeouts[@(requestId)] invalidate];\n  [_permissionTimeouts removeObjectForKey:@(requestId)];\n  answer(grant);\n  [_pendingPermissionAnswers removeObjectForKey:@(requestId)];',
   },
+  // What the library sends JavaScript on Android, against the recorded fixtures
+  {
+    name: "Android's loading flag forgets the failed load (progress alone decides)",
+    file: CLIENT,
+    find: 'event.putBoolean("loading", !mLastLoadFailed && webView.getProgress() != 100);',
+    replace: 'event.putBoolean("loading", webView.getProgress() != 100);',
+  },
+  {
+    name: 'doUpdateVisitedHistory sends a load end in place of its load start',
+    file: CLIENT,
+    find: '        new TopLoadingStartEvent(',
+    replace: '        new TopLoadingFinishEvent(',
+  },
 ];

@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { root } from './lib.mjs';
+import { loadTypeScript, root } from './lib.mjs';
 
 const [platform, ...runArgs] = process.argv.slice(2);
 const NAMES = { android: 'Android', ios: 'iOS' };
@@ -47,11 +47,11 @@ function whatIsMissing(platform) {
   } else if (spawnSync('xcodebuild', ['-version'], { stdio: 'ignore' }).status !== 0) {
     return 'no Xcode; install it from the App Store, open it once, then run `sudo xcode-select -s /Applications/Xcode.app`.';
   }
-  const firebase = firebaseFile(platform);
-  if (!fs.existsSync(firebase.resolved)) {
-    return `no Firebase file at ${JSON.stringify(firebase.given)}; download it from the Firebase console (README, "Firebase"), or set ${firebase.variable} to its path.`;
-  }
-  return undefined;
+  // Present and made out to this app, as prebuild will ask.
+  const settings = loadTypeScript('config/settings.ts');
+  return settings.refusing(() =>
+    settings.firebaseFileProblem(platform, settings.readAppId(), root),
+  );
 }
 
 /** The SDK where Expo's run command looks for it: ANDROID_HOME, ANDROID_SDK_ROOT, the default. */
@@ -67,14 +67,4 @@ function androidSdk() {
   ].filter(Boolean);
   const adb = process.platform === 'win32' ? 'adb.exe' : 'adb';
   return candidates.find((sdk) => fs.existsSync(path.join(sdk, 'platform-tools', adb)));
-}
-
-/** The same setting and default as app.config.ts. */
-function firebaseFile(platform) {
-  const { variable, fallback } = {
-    android: { variable: 'FIREBASE_ANDROID_CONFIG', fallback: './firebase/google-services.json' },
-    ios: { variable: 'FIREBASE_IOS_CONFIG', fallback: './firebase/GoogleService-Info.plist' },
-  }[platform];
-  const given = process.env[variable] ?? fallback;
-  return { variable, given, resolved: path.resolve(root, given) };
 }

@@ -1,10 +1,12 @@
 /**
  * The store's brand facts, written once: app.config.ts, the screen and the checks in scripts/ all
- * read them from here. It imports nothing, so anything may import it.
+ * read them from here. It imports only the brand file (checked by config/settings.ts when the app
+ * is built), so anything may import it.
  */
+import brand from '../brand/brand.json';
 
-/** Opaque brand colour (0xFFA47304): the top strip, the bar's items, Android notifications. */
-export const brandColour = '#A47304';
+/** Opaque brand colour: the top strip, the bar's items, Android notifications, the icon. */
+export const brandColour: string = brand.brandColour;
 /** Bottom bar background (0xFFFFFFFF); also the screen's and the launch screen's. */
 export const barBackground = '#FFFFFF';
 /** The message strip's dark surface and light text. */
@@ -24,7 +26,7 @@ export const iconFont = {
 
 /** The bottom bar's items in their fixed order; an item's index is its position. */
 export const tabs = [
-  { label: 'الرئيسية', glyph: 0xf015 },
-  { label: 'السلة', glyph: 0xf07a },
-  { label: 'رجوع', glyph: 0xf178 },
+  { label: brand.tabs.home, glyph: 0xf015 },
+  { label: brand.tabs.cart, glyph: 0xf07a },
+  { label: brand.tabs.back, glyph: 0xf178 },
 ] as const;

@@ -1,18 +1,26 @@
 // The config a build embeds, and the screen's addresses that derive from it.
 import config from '../app.config';
+import { readStoreSettings } from '../config/settings';
 import { cartUrl, homeUrl, isOnStoreOrigin, storeOrigin } from '../src/store';
 
 const context = { config: {}, projectRoot: '', staticConfigPath: null, packageJsonPath: null };
 
 describe('the config', () => {
   it('embeds the store addresses that the settings give', () => {
-    expect(config(context).extra).toMatchObject({
-      storeBaseUrl: 'https://store.example.com/',
-      storeHomeUrl: 'https://store.example.com/',
-      storeCartUrl: 'https://store.example.com/cart/view',
-      storeOrigin: 'https://store.example.com',
-      storeUnicodeHost: 'store.example.com',
-    });
+    const env = { STORE_BASE_URL: 'https://Shop.Example.SA:8443' };
+    const shell = process.env;
+    process.env = { ...shell, ...env };
+    try {
+      expect(config(context).extra).toMatchObject(readStoreSettings(env));
+    } finally {
+      process.env = shell;
+    }
+  });
+
+  // app.json is where `eas init` writes the project's id.
+  it('keeps the extras it is given', () => {
+    const given = { ...context, config: { extra: { eas: { projectId: 'the-id' } } } };
+    expect(config(given).extra?.eas).toEqual({ projectId: 'the-id' });
   });
 
   // Expo resolves a plugin named by path itself; a moved or renamed file would fail only there.

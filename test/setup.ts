@@ -10,14 +10,22 @@ jest.mock('../node_modules/expo-constants/build/ExponentConstants', () => {
   const actual = jest.requireActual(
     '../node_modules/expo-constants/build/ExponentConstants',
   ).default;
-  const config = jest.requireActual('../app.config').default;
-  const manifest = config({
-    config: {},
-    projectRoot: '',
-    staticConfigPath: null,
-    packageJsonPath: null,
-  });
-  return { __esModule: true, default: { ...actual, manifest } };
+  const { default: config, DEFAULT_STORE_BASE_URL } = jest.requireActual('../app.config');
+  // The screens are tested against the template's store, whatever the brand file and shell say.
+  const shell = process.env.STORE_BASE_URL;
+  process.env.STORE_BASE_URL = DEFAULT_STORE_BASE_URL;
+  try {
+    const manifest = config({
+      config: {},
+      projectRoot: '',
+      staticConfigPath: null,
+      packageJsonPath: null,
+    });
+    return { __esModule: true, default: { ...actual, manifest } };
+  } finally {
+    if (shell === undefined) delete process.env.STORE_BASE_URL;
+    else process.env.STORE_BASE_URL = shell;
+  }
 });
 
 // The test preset draws View as a class component, so Animated's native driver finds its view with

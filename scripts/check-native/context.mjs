@@ -3,7 +3,7 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { loadTheme, OFFLINE_ENV, root } from '../lib.mjs';
+import { loadTheme, loadTypeScript, OFFLINE_ENV, root } from '../lib.mjs';
 
 const args = process.argv.slice(2);
 export const keep = args.includes('--keep');
@@ -46,14 +46,17 @@ export const FIREBASE = {
 };
 export const PLATFORMS = Object.keys(FIREBASE);
 
-// Unset here; the placeholder Firebase files are made out to the default application id.
+const { DEFAULT_APP_ID, DEFAULT_STORE_BASE_URL } = loadTypeScript('config/settings.ts', source);
+
+// The template's store and identifier, whatever the brand file says: the placeholder Firebase
+// files are made out to that identifier.
 export const withoutFirebase = {
   ...process.env,
   ...OFFLINE_ENV,
-  APP_ID: undefined,
+  APP_ID: DEFAULT_APP_ID,
   FIREBASE_ANDROID_CONFIG: undefined,
   FIREBASE_IOS_CONFIG: undefined,
-  STORE_BASE_URL: undefined,
+  STORE_BASE_URL: DEFAULT_STORE_BASE_URL,
   BUILD_NUMBER: undefined,
   EAS_BUILD_PROFILE: undefined,
   SHOW_PUSH_TOKEN: undefined,

@@ -54,11 +54,6 @@ export function generateProjects() {
   const configRuns = {
     productionPlaceholders: expoConfig({ EAS_BUILD_PROFILE: 'production' }),
     productionPlaceholderId: expoConfig({ EAS_BUILD_PROFILE: 'production', ...BUILD_SETTINGS }),
-    productionOwn: expoConfig({
-      EAS_BUILD_PROFILE: 'production',
-      ...BUILD_SETTINGS,
-      APP_ID: OWN_APP_ID,
-    }),
     previewPlaceholders: expoConfig({ EAS_BUILD_PROFILE: 'preview' }),
     pathInAddress: expoConfig({ STORE_BASE_URL: `https://${STORE_HOST}/ar` }),
     noBuildNumber: expoConfig({}),

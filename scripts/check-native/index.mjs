@@ -12,6 +12,7 @@ import fs from 'node:fs';
 
 import { reporter } from '../lib.mjs';
 import { androidChecks, androidStorageChecks } from './android-checks.mjs';
+import { brandChecks, rebrandRuns } from './brand-checks.mjs';
 import { keep } from './context.mjs';
 import { firebaseChecks } from './firebase-checks.mjs';
 import { generateProjects } from './generate.mjs';
@@ -22,6 +23,7 @@ import { readProjects } from './read.mjs';
 import { releaseChecks } from './release-checks.mjs';
 
 const projects = await readProjects(generateProjects());
+const rebranded = await rebrandRuns();
 
 // [setting, check]; a check returns nothing when it holds, else what is wrong
 const CHECKS = [
@@ -32,6 +34,7 @@ const CHECKS = [
   androidStorageChecks,
   linkChecks,
   releaseChecks,
+  (p) => brandChecks(p, rebranded),
 ].flatMap((table) => table(projects));
 
 const report = reporter('native');

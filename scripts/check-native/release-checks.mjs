@@ -105,13 +105,14 @@ const releaseSettings = (p) => [
       return message.test(output) ? undefined : `it said:\n${output}`;
     },
   ]),
-  ...[
-    ['a production build with its own store and identifier', 'productionOwn'],
-    ['a preview build with the placeholders', 'previewPlaceholders'],
-  ].map(([what, run]) => [
-    `The config goes ahead for ${what}`,
-    () => (p.configRuns[run].status === 0 ? undefined : p.configRuns[run].output),
-  ]),
+  // A production build with a brand of its own: brand-checks.mjs.
+  [
+    'The config goes ahead for a preview build with the placeholders',
+    () =>
+      p.configRuns.previewPlaceholders.status === 0
+        ? undefined
+        : p.configRuns.previewPlaceholders.output,
+  ],
   [
     'A path in STORE_BASE_URL stops the config, naming the setting and why',
     () => {

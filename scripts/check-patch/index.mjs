@@ -8,8 +8,10 @@
 //
 //   npm run check:patch            check node_modules/react-native-webview as postinstall left it
 //   npm run check:patch -- --keep  keep the generated code and class files and print where they are
+//   npm run check:patch -- --record  rewrite test/fixtures/android-events from the JVM recording
 import fs from 'node:fs';
 
+import { checkAndroidRecordings } from './android-recordings.mjs';
 import { checkApiDump } from './api-dump.mjs';
 import { checkApiLevels } from './api-levels.mjs';
 import { compileLibrary, compileReactNative } from './android-build.mjs';
@@ -21,6 +23,7 @@ import { checkIosImpl } from './ios-impl.mjs';
 import { checkManagerForwarding } from './managers.mjs';
 import { checkResolution } from './resolution.mjs';
 import { compileIos } from './ios-compile.mjs';
+import { checkIosTables } from './ios-tables.mjs';
 import { runJvmTests } from './jvm-tests.mjs';
 import { checkTools } from './tools.mjs';
 import { checkTree } from './tree.mjs';
@@ -46,8 +49,10 @@ if (compileReactNative()) checkApiDump();
 compileLibrary(generated);
 checkApiLevels();
 checkManagerForwarding(spec);
-runJvmTests();
+const jvmClasspath = runJvmTests();
+if (jvmClasspath) await checkAndroidRecordings(jvmClasspath);
 compileIos(generated);
+checkIosTables();
 
 console.log(`
 What this proves: the codegen spec's props, events and commands (answerPermissionRequest among them), as
@@ -61,8 +66,10 @@ codegen spec, the Android sources and managers and the iOS sources; the app's we
 patch's; Fabric's prop blocks and event structs follow the codegen schema; iOS's permission origins,
 provisional failures and answer bookkeeping hold as far as reading the source shows; no call
 reaches an Android member above minSdk unguarded, as far as the stubs' recorded levels go; the
-library's Kotlin compiles unmodified with Kotlin 2.1.20 against React Native's own
-bridge types; the permission and navigation code behaves as the JVM tests say, on the JVM.
+library's Kotlin compiles unmodified with Kotlin 2.1.20 against React Native's own bridge types;
+the permission and navigation code behaves as the JVM tests say, on the JVM; the
+Android events the app's tests replay are what the library's classes send, driven on the JVM in
+the callback order Chromium's WebView code uses (the order is cited, not run: no Chromium here).
 What it does not prove: nothing is compiled against the real Android SDK, AndroidX, React Native's
 native code, UIKit or WebKit (stubs stand in, declaring only what the library uses; the React Native
 stubs are held to React Native's API dump, the others to nothing); RNCWebViewManager.mm is not

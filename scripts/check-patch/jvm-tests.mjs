@@ -23,6 +23,7 @@ export function libraryClasspath() {
   };
 }
 
+/** Runs the JVM tests; the class path of the tests and the library when they compiled. */
 export function runJvmTests() {
   const library = libraryClasspath();
   if (!library) {
@@ -55,4 +56,5 @@ export function runJvmTests() {
     `the JVM tests of the permission and navigation code pass (test/native-jvm${summary ? `, ${summary[0]}` : ''})`,
     testRun.ok && summary && summary[2] === '0' ? true : tests.ok ? 'see above' : problem(tests),
   );
+  return tests.ok ? [out('jvm-tests'), ...library.classpath, KOTLIN_STDLIB] : undefined;
 }

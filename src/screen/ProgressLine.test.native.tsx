@@ -49,16 +49,17 @@ describe('the progress line', () => {
     expect(web.renders).toBe(renders);
   });
 
+  // A failing load reports only its first progress before the failure, on both platforms.
   it.each([
-    ['finishes', false],
-    ['fails', true],
-  ])('leaves when the load %s before its progress reaches the end', async (_case, failing) => {
-    const { web } = await loadCartHeldAt(0.5, { failing });
-    expect(shown()).toEqual({ now: 50, width: '50%' });
+    ['finishes', false, 50],
+    ['fails', true, 10],
+  ])('leaves when the load %s before its progress reaches the end', async (_case, failing, at) => {
+    const { web } = await loadCartHeldAt(at / 100, { failing });
+    expect(shown()).toEqual({ now: at, width: `${at}%` });
     await drive(() => web.endLoad());
     expect(shown()).toBeNull();
     // It fades out at the length it had.
-    expect(barStyle().width).toBe('50%');
+    expect(barStyle().width).toBe(`${at}%`);
   });
 
   // The library used to drop these on iOS: the line stayed "loading" for screen readers.

@@ -3,9 +3,15 @@
  * navigation consultations and permission requests, each with the fields its platform sends, and
  * a page process that dies. Each mounted native view is a simulation of its own. The library's own
  * component code runs on top.
+ *
+ * Its page events are the platform's scenarios (./pageEvents.ts): Android's recorded from the
+ * library's own native code, iOS's written in WebKit's order from the library's ObjC. The fake
+ * chooses the scenario and puts in the addresses, ids and history flags, nothing else.
  */
 import { createElement, forwardRef, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
+
+import { type PageEvent, pageEventKeys, pageEvents, type Scenario } from './pageEvents';
 
 type Props = Record<string, unknown>;
 type Handler = (event: { nativeEvent: Record<string, unknown> }) => void;
@@ -62,35 +68,23 @@ export class SimulatedWebView {
   /** Android's view after its renderer died: it takes no more commands. */
   dead = false;
   props: Props = {};
-  private pendingLocks = new Map<number, { url: string; mainFrame: boolean }>();
+  private pendingLocks = new Map<number, { url: string; mainFrame: boolean; gesture: boolean }>();
   private reportedCanGoBack = false;
+  /** Whether a page load runs (from its start to its last event). */
+  private loading = false;
 
   get current(): string | undefined {
     return this.history[this.index];
   }
 
-  /** Sends an event: JavaScript gets it in a task of its own, after what was sent before. */
-  private emit(name: string, nativeEvent: Record<string, unknown>, then?: () => void) {
-    // The navigation state is read when the event is sent, not when it is delivered.
-    const state = {
-      canGoBack: this.index > 0,
-      canGoForward: this.index < this.history.length - 1,
-    };
-    nativeTasks.push(() => {
-      this.deliver(name, { ...state, ...nativeEvent });
-      then?.();
-    });
+  private navigationState() {
+    return { canGoBack: this.index > 0, canGoForward: this.index < this.history.length - 1 };
   }
 
   private deliver(name: string, nativeEvent: Record<string, unknown>) {
     const handler = this.props[name] as Handler | undefined;
     handler?.({
-      nativeEvent: {
-        loading: false,
-        title: '',
-        lockIdentifier: 0,
-        ...nativeEvent,
-      },
+      nativeEvent,
       persist() {},
       preventDefault() {
         (this as { defaultPrevented?: boolean }).defaultPrevented = true;
@@ -103,56 +97,56 @@ export class SimulatedWebView {
 
   /** When set, a page load pauses after reporting this progress, until `resumeLoad` or `endLoad`. */
   holdAt: number | undefined;
-  private held: { url: string; rest: number[] } | undefined;
+  private held: { events: PageEvent[]; commit?: () => void; done?: () => void } | undefined;
 
   /** iOS observes the native view's own can-go-back and reports each change. */
   private reportCanGoBack() {
     const canGoBack = this.index > 0;
     if (Platform.OS !== 'ios' || canGoBack === this.reportedCanGoBack) return;
     this.reportedCanGoBack = canGoBack;
-    this.emit('onCanGoBackChange', { canGoBack });
+    nativeTasks.push(() => this.deliver('onCanGoBackChange', { canGoBack }));
   }
 
   /**
-   * Runs one page load: start, progress, then finish or error. A load start carries `loading` as
-   * each platform sets it then: Android's page has committed and is loading, iOS's has not begun.
+   * Plays a scenario's events one task after another, so that React renders between two as on a
+   * device; `commit` changes the history where the scenario's does. The history flags are this
+   * view's own; iOS's can-go-back observer reports only a change.
    */
-  private runLoad(url: string) {
-    this.emit('onLoadingStart', {
-      url,
-      loading: Platform.OS === 'android',
-      navigationType: 'other',
+  private play(events: PageEvent[], commit?: () => void, done?: () => void): void {
+    const [event, ...rest] = events;
+    if (event === undefined) return done?.();
+    if (event.commits) {
+      commit?.();
+      this.reportCanGoBack();
+    }
+    const { name, nativeEvent } = event;
+    if (name === '' || name === 'onCanGoBackChange') return this.play(rest, commit, done);
+    const progress = name === 'onLoadingProgress' ? Number(nativeEvent.progress) : undefined;
+    const held =
+      progress !== undefined &&
+      this.holdAt !== undefined &&
+      Math.round(progress * 100) === Math.round(this.holdAt * 100);
+    // The navigation state is read when the event is sent, not when it is delivered.
+    const sent =
+      'canGoBack' in nativeEvent ? { ...nativeEvent, ...this.navigationState() } : nativeEvent;
+    nativeTasks.push(() => {
+      this.deliver(name, sent);
+      if (held) this.held = { events: rest, commit, done };
+      else this.play(rest, commit, done);
     });
-    this.reportCanGoBack();
-    this.progress(url, [0.1, 0.5, 1]);
   }
 
-  private progress(url: string, steps: number[]) {
-    const [progress, ...rest] = steps;
-    if (progress === undefined) return this.end(url);
-    if (progress === this.holdAt) {
-      this.emit('onLoadingProgress', { url, progress, loading: true });
-      this.held = { url, rest };
-      return;
-    }
-    this.emit('onLoadingProgress', { url, progress, loading: progress < 1 }, () =>
-      this.progress(url, rest),
-    );
-  }
-
-  private end(url: string) {
-    if (this.offline.has(url)) {
-      this.emit(
-        'onLoadingError',
-        Platform.OS === 'android'
-          ? { url, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' }
-          : { url, code: -1009, domain: 'NSURLErrorDomain', description: 'offline' },
-      );
-    } else if (this.failing.has(url)) {
-      this.emit('onLoadingError', { url, code: -2, description: 'net::ERR_FAILED', domain: '' });
-    } else {
-      this.emit('onLoadingFinish', { url, navigationType: 'other' });
-    }
+  /** A page load, to its end or its failure, as the platform reports it. */
+  private runLoad(url: string, scenario: Scenario, commit?: () => void) {
+    const failure = this.offline.has(url)
+      ? 'offline-failure'
+      : this.failing.has(url)
+        ? 'connection-refused'
+        : scenario;
+    this.loading = true;
+    this.play(pageEvents(failure, ['load'], { from: this.current ?? '', to: url }), commit, () => {
+      this.loading = false;
+    });
   }
 
   private takeHeld() {
@@ -164,13 +158,18 @@ export class SimulatedWebView {
 
   /** Runs the rest of the held load: its remaining progress, then its finish or error. */
   resumeLoad() {
-    const { url, rest } = this.takeHeld();
-    this.progress(url, rest);
+    const { events, commit, done } = this.takeHeld();
+    this.play(events, commit, done);
   }
 
   /** Ends the held load at once with its finish or error, before its progress reaches the end. */
   endLoad() {
-    this.end(this.takeHeld().url);
+    const { events, commit, done } = this.takeHeld();
+    this.play(
+      events.filter((event) => event.name !== 'onLoadingProgress'),
+      commit,
+      done,
+    );
   }
 
   /**
@@ -178,9 +177,17 @@ export class SimulatedWebView {
    * patched library sends it as a failure with its code.
    */
   cancelLoad(code: -999 | 101 | 102) {
-    const { url } = this.takeHeld();
+    this.takeHeld();
     const domain = code === -999 ? 'NSURLErrorDomain' : 'WebKitErrorDomain';
-    this.emit('onLoadingError', { url, code, domain, description: 'cancelled' });
+    const [failure] = pageEvents(
+      'cancelled',
+      ['load'],
+      { from: this.current },
+      { code, domain },
+    ).slice(-1);
+    this.play([failure], undefined, () => {
+      this.loading = false;
+    });
   }
 
   /** A new history entry after the current one; the entries ahead of it are dropped. */
@@ -191,21 +198,15 @@ export class SimulatedWebView {
     if (sameDocument) this.sameDocument.add(this.index);
   }
 
+  /** A commanded load: Android loads it; iOS asks the app first, as not tapped. */
   private push(url: string) {
-    this.append(url, false);
-    this.runLoad(url);
+    if (Platform.OS === 'ios') return this.navigate(url, { gesture: false });
+    this.runLoad(url, 'page-load', () => this.append(url, false));
   }
 
-  /**
-   * A history change that loads nothing (pushState, a hash link). Android reports it as a load start
-   * (doUpdateVisitedHistory); iOS, with Apple Pay on and so no history script, only through its
-   * can-go-back observer.
-   */
-  private changeHistoryInPlace() {
-    if (Platform.OS === 'android') {
-      this.emit('onLoadingStart', { url: this.current, loading: false });
-    }
-    this.reportCanGoBack();
+  /** A history change that loads nothing (pushState; a same-document back). */
+  private changeHistoryInPlace(commit: () => void, to: string | undefined) {
+    this.play(pageEvents('push-state', ['history'], { from: this.current, to }), commit);
   }
 
   /** Whether an address is a fragment of the document shown. */
@@ -214,15 +215,28 @@ export class SimulatedWebView {
     return url.includes('#') && this.current !== undefined && base(url) === base(this.current);
   }
 
-  /** The page calls history.pushState (or follows a hash link). */
+  /** The page calls history.pushState (or, on iOS, follows a hash link without asking). */
   pushState(url: string) {
-    this.append(url, true);
-    this.changeHistoryInPlace();
+    this.changeHistoryInPlace(() => this.append(url, true), url);
+  }
+
+  /** A link to a fragment of the page shown, while it loads or after (iOS: once allowed). */
+  private followFragment(url: string) {
+    const [scenario, part]: [Scenario, string] =
+      Platform.OS === 'ios'
+        ? ['fragment', 'load']
+        : [this.loading ? 'fragment-during-load' : 'fragment-after-load', 'fragment'];
+    this.play(pageEvents(scenario, [part], { from: this.current, to: url }), () =>
+      this.append(url, true),
+    );
   }
 
   /** What the native side does when its source is first set. */
   loadInitial(url: string) {
     this.loadedUrls.push(url);
+    // iOS asks the app about its source too; the library's component lets it through, so the
+    // consultation is left out here.
+    if (Platform.OS === 'ios') return this.runLoad(url, 'page-load', () => this.append(url, false));
     this.push(url);
   }
 
@@ -236,29 +250,49 @@ export class SimulatedWebView {
 
   /**
    * A page navigates, by default the main frame on a tap. The component is consulted first; it
-   * answers through the lock module (Android, iOS) or not at all, in which case the navigation
-   * stays blocked. Android sends the WebResourceRequest's frame and gesture; iOS its navigation
-   * type ("click" for a tap) and whether the request is the top document's. A frame inside the
-   * page that navigates leaves the page and its history alone.
+   * answers through the lock module or not at all, in which case the navigation stays blocked.
+   * Android offers neither a same-document navigation nor a frame's web address (Chromium's
+   * AwContentBrowserClient::ShouldOverrideUrlLoading); iOS offers every navigation. A frame inside
+   * the page that navigates leaves the page and its history alone.
    */
   navigate(
     url: string,
     { mainFrame = true, gesture = true, touch = gesture }: NavigationOptions = {},
   ) {
-    if (touch) this.emit('onTouchStart', {});
-    // Android does not consult the app about a link to a fragment of the page shown.
-    if (Platform.OS === 'android' && mainFrame && this.inDocument(url)) return this.pushState(url);
+    if (touch) nativeTasks.push(() => this.deliver('onTouchStart', {}));
+    const web = /^(?:https?|about):/i.test(url);
+    if (Platform.OS === 'android' && mainFrame && this.inDocument(url)) {
+      return this.followFragment(url);
+    }
+    if (Platform.OS === 'android' && !mainFrame && web) {
+      this.frameLoads.push(url);
+      return this.play(pageEvents('sub-frame', ['web'], { from: this.current }));
+    }
     const lockIdentifier = nextLock++;
-    this.pendingLocks.set(lockIdentifier, { url, mainFrame });
-    const platformFields =
-      Platform.OS === 'android'
-        ? { isForMainFrame: mainFrame, hasGesture: gesture }
-        : {
-            navigationType: gesture ? 'click' : 'other',
-            isTopFrame: mainFrame,
-            mainDocumentURL: mainFrame ? url : (this.current ?? ''),
-          };
-    this.emit('onShouldStartLoadWithRequest', { url, lockIdentifier, ...platformFields });
+    this.pendingLocks.set(lockIdentifier, { url, mainFrame, gesture });
+    const [scenario, part]: [Scenario, string] = !mainFrame
+      ? [
+          'sub-frame',
+          Platform.OS === 'android'
+            ? gesture
+              ? 'tapped-app'
+              : 'app'
+            : gesture
+              ? 'tapped-consult'
+              : 'consult',
+        ]
+      : web || Platform.OS === 'ios'
+        ? [gesture ? 'tapped-link' : 'script-navigation', 'consult']
+        : ['non-web-scheme', gesture ? 'consult' : 'script-consult'];
+    const addresses = { from: this.current ?? '', to: url, app: url, frame: url };
+    this.play(
+      pageEvents(
+        scenario,
+        [part === 'app' && Platform.OS === 'ios' ? 'consult' : part],
+        addresses,
+        { lockIdentifier },
+      ),
+    );
   }
 
   waitsOnLock(lockIdentifier: number): boolean {
@@ -269,17 +303,21 @@ export class SimulatedWebView {
     const pending = this.pendingLocks.get(lockIdentifier);
     if (pending === undefined) throw new Error(`No navigation waits on lock ${lockIdentifier}`);
     this.pendingLocks.delete(lockIdentifier);
-    const { url, mainFrame } = pending;
+    const { url, mainFrame, gesture } = pending;
     this.decisions.push({ url, shouldStart });
-    if (!shouldStart) return;
-    if (mainFrame && this.inDocument(url)) {
-      // iOS: a fragment of the page shown, which the library reports as a load start, and then
-      // nothing more, for nothing loads.
-      this.append(url, true);
-      this.emit('onLoadingStart', { url, loading: false, navigationType: 'click' });
-      this.reportCanGoBack();
-    } else if (mainFrame) this.push(url);
-    else this.frameLoads.push(url);
+    if (!mainFrame) {
+      if (shouldStart) this.frameLoads.push(url);
+      return;
+    }
+    if (!shouldStart) {
+      // Android: the cancelled navigation ends with net::ERR_ABORTED, which the library reports
+      // as a load end. iOS: nothing follows.
+      if (Platform.OS === 'ios') return;
+      const part = gesture ? 'aborted' : 'script-aborted';
+      return this.play(pageEvents('non-web-scheme', [part], { from: this.current, app: url }));
+    }
+    if (Platform.OS === 'ios' && this.inDocument(url)) return this.followFragment(url);
+    this.runLoad(url, gesture ? 'tapped-link' : 'script-navigation', () => this.append(url, false));
   }
 
   /**
@@ -287,12 +325,14 @@ export class SimulatedWebView {
    * the view is of no more use; iOS reports that the content process ended, and the view stays.
    */
   killProcess({ crashed = true } = {}) {
-    if (Platform.OS === 'android') {
-      this.dead = true;
-      this.emit('onRenderProcessGone', { url: this.current, didCrash: crashed });
-    } else {
-      this.emit('onContentProcessDidTerminate', { url: this.current });
-    }
+    if (Platform.OS === 'android') this.dead = true;
+    const scenario =
+      Platform.OS === 'ios'
+        ? 'content-process-terminated'
+        : crashed
+          ? 'renderer-crash'
+          : 'renderer-killed';
+    this.play(pageEvents(scenario, ['gone'], { from: this.current }));
   }
 
   /** A page asks for device resources; the answer arrives as a command. */
@@ -304,7 +344,7 @@ export class SimulatedWebView {
       return requestId;
     }
     this.waitingPermissions.add(requestId);
-    this.emit('onPermissionRequest', { requestId, origin, resources });
+    this.emitChecked('media', 'onPermissionRequest', { requestId, origin, resources });
     return requestId;
   }
 
@@ -317,7 +357,16 @@ export class SimulatedWebView {
     if (!this.waitingPermissions.delete(requestId)) {
       throw new Error(`No permission request ${requestId} waits`);
     }
-    this.emit('onPermissionRequestCanceled', { requestId });
+    this.emitChecked('media-cancelled', 'onPermissionRequestCanceled', { requestId });
+  }
+
+  /** A permission event with the page's own values, in the fields the platform's scenario has. */
+  private emitChecked(part: string, name: string, nativeEvent: Record<string, unknown>) {
+    const recorded = pageEventKeys('permission-request', part).join();
+    if (Object.keys(nativeEvent).sort().join() !== recorded) {
+      throw new Error(`${name} carries ${recorded} on ${Platform.OS}`);
+    }
+    nativeTasks.push(() => this.deliver(name, nativeEvent));
   }
 
   command(name: string, args: unknown[]) {
@@ -332,20 +381,21 @@ export class SimulatedWebView {
       case 'loadUrl': {
         const url = args[0] as string;
         this.loadedUrls.push(url);
-        // iOS asks the app about commanded loads too, as not tapped; Android does not.
-        if (Platform.OS === 'ios') this.navigate(url, { gesture: false });
-        else this.push(url);
+        this.push(url);
         break;
       }
       case 'reload':
-        if (this.current !== undefined) this.runLoad(this.current);
+        if (this.current !== undefined) this.runLoad(this.current, 'page-load');
         break;
       case 'goBack':
         if (this.index > 0) {
           const leaving = this.index;
-          this.index -= 1;
-          if (this.sameDocument.has(leaving)) this.changeHistoryInPlace();
-          else this.runLoad(this.history[this.index]);
+          const back = () => {
+            this.index = leaving - 1;
+          };
+          const to = this.history[leaving - 1];
+          if (this.sameDocument.has(leaving)) this.changeHistoryInPlace(back, to);
+          else this.runLoad(to, 'page-load', back);
         }
         break;
       case 'answerPermissionRequest': {

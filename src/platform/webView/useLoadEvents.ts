@@ -1,4 +1,4 @@
-import { type RefObject, useMemo } from 'react';
+import { type RefObject, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 import type {
   WebViewCanGoBackChangeEvent,
@@ -43,17 +43,36 @@ export function useLoadEvents(
   { view, order, document, noteNavigationState }: Facts,
   { onLoadStart, onLoadEnd, onLoadProgress, onOfflineFailure, onWebProcessGone }: LoadEvents,
 ) {
+  // Android: the address whose load failed last, until the next load starts.
+  const failed = useRef<string | undefined>(undefined);
   return useMemo(
     () => ({
       onLoadStart(event: WebViewNavigationEvent) {
         noteNavigationState(event);
         const url = urlOf(event);
+        const { loading } = event.nativeEvent;
+        // Android's error page commits under the address that failed: its history update comes
+        // after the error, with loading false. Nothing new loads; the failed page stays shown.
+        if (
+          Platform.OS === 'android' &&
+          loading === false &&
+          url !== undefined &&
+          url === failed.current
+        ) {
+          document.show(url);
+          onLoadEnd(url);
+          return;
+        }
+        failed.current = undefined;
         // Android also reports a history change within the page (pushState, a fragment) as a load
-        // start, of a page that has loaded, and no progress or end follows; iOS reports a
-        // fragment navigation as a load start with nothing after it. Neither is a new document,
-        // so answers still pending stay current, and the load is ended at once.
+        // start: with loading false once the page has loaded, and with loading true for a fragment
+        // of the document shown while it still loads (the library's loading is progress below
+        // 100). iOS reports a fragment navigation as a load start with nothing after it. Neither
+        // is a new document, so answers still pending stay current, and the load is ended at once.
         const inPlace =
-          Platform.OS === 'android' ? event.nativeEvent.loading === false : document.holds(url);
+          Platform.OS === 'android'
+            ? loading === false || (url?.includes('#') === true && document.holds(url))
+            : document.holds(url);
         if (!inPlace) order.loadStarted(url);
         document.show(url);
         onLoadStart(url);
@@ -63,12 +82,18 @@ export function useLoadEvents(
       onLoadEnd(event: WebViewNavigationEvent | WebViewErrorEvent) {
         noteNavigationState(event);
         const url = urlOf(event);
+        // Android: Chromium also ends a navigation that never committed (one the app cancelled, a
+        // hand-off) with onPageFinished, which the library sends as a load end of that address;
+        // and a failed load's first end comes before its error. Neither changes the page shown.
+        const committed = url === undefined || document.holds(url) || url === failed.current;
+        if (Platform.OS === 'android' && !committed) return;
         document.show(url);
         onLoadEnd(url);
       },
       // Without this the library covers the web view's own error page with an overlay of its own.
       onError(event: WebViewErrorEvent) {
         event.preventDefault();
+        failed.current = urlOf(event);
         if (failedOffline(event.nativeEvent)) onOfflineFailure(urlOf(event));
       },
       onLoadProgress(event: WebViewProgressEvent) {

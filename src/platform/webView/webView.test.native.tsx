@@ -9,7 +9,11 @@ import { WebView } from 'react-native-webview';
 
 import { silenceConsole } from '../../../test/console';
 import { answerOsPermission, osPermissionDialogs } from '../../../test/fakes/firebase';
-import { type SimulatedWebView, simulatedWebView } from '../../../test/fakes/webView';
+import {
+  holdFirstLoadAt,
+  type SimulatedWebView,
+  simulatedWebView,
+} from '../../../test/fakes/webView';
 import { drive, settle } from '../../../test/settle';
 import { StoreWebView } from '.';
 import { SETTING_PROPS } from './props';
@@ -79,12 +83,14 @@ async function renderWebView(h: Handlers) {
 }
 
 describe('page events', () => {
+  // Android's load start is the page's commit, after the load's first progress; iOS's is the
+  // allowed navigation, before it.
   it('reports a page load with whole-number progress, each event once', async () => {
     const { all, events } = handlers();
     await renderWebView(all);
+    const start = `start ${HOME}`;
     expect(events).toEqual([
-      `start ${HOME}`,
-      'progress 10',
+      ...(Platform.OS === 'android' ? ['progress 10', start] : [start, 'progress 10']),
       'progress 50',
       'progress 100',
       `stop ${HOME}`,
@@ -97,7 +103,8 @@ describe('page events', () => {
     web.failing.add(`${HOME}down`);
     events.length = 0;
     await drive(() => web.navigate(`${HOME}down`));
-    expect(events.at(-1)).toBe(`stop ${HOME}down`);
+    // Android's error page then ends its own load: its last progress comes after the stop.
+    expect(events.filter((event) => !event.startsWith('progress')).at(-1)).toBe(`stop ${HOME}down`);
     // The library's overlay would be a sibling of the native view.
     expect(web.props.style).toBeDefined();
   });
@@ -302,10 +309,14 @@ describe('frames and taps', () => {
     const { web } = await renderWebView(all);
     await drive(() => web.navigate('https://ads.example.net/banner', { mainFrame: false }));
     expect(all.onShouldStartLoadWithRequest).not.toHaveBeenCalled();
-    expect(web.decisions.at(-1)).toEqual({
-      url: 'https://ads.example.net/banner',
-      shouldStart: true,
-    });
+    // Chromium never offers a frame's web address; WebKit does, and the answer is at once.
+    if (Platform.OS === 'ios') {
+      expect(web.decisions.at(-1)).toEqual({
+        url: 'https://ads.example.net/banner',
+        shouldStart: true,
+      });
+    }
+    expect(web.frameLoads).toContain('https://ads.example.net/banner');
     expect(web.history).toEqual([HOME]);
   });
 
@@ -354,6 +365,19 @@ describe('late answers', () => {
     expect(navigation.stillCurrent()).toBe(true);
     await drive(() => meanwhile(web, handle));
     expect(navigation.stillCurrent()).toBe(current);
+  });
+
+  // Android's library reports a fragment change with loading true until the page's progress
+  // reaches 100: it is still no new document.
+  it('after a link to its own fragment while the page still loads the answer is current', async () => {
+    holdFirstLoadAt(0.5);
+    const { asked, policy } = heldPolicy();
+    const { web } = await renderWebView(handlers({ onShouldStartLoadWithRequest: policy }).all);
+    await drive(() => web.navigate(WHATSAPP));
+    await drive(() => web.navigate(`${HOME}#top`));
+    expect(asked[0].navigation.stillCurrent()).toBe(true);
+    await drive(() => web.resumeLoad());
+    expect(asked[0].navigation.stillCurrent()).toBe(true);
   });
 
   it.each<[string, NavigationAnswer]>([
