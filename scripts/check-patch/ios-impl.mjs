@@ -141,6 +141,7 @@ function checkProvisionalFailure(source, component) {
 
 function checkAnswers(source) {
   const problems = [];
+  let fetched = 0;
   const pending = /NSMutableDictionary<NSNumber \*, void \(\^\)\(BOOL\)> \*(\w+);/.exec(
     source,
   )?.[1];
@@ -150,10 +151,16 @@ function checkAnswers(source) {
     const name = method.signature.split(':')[0].split(' ').pop();
     // A block taken from the pending answers is called only once it is no longer pending
     for (const fetch of body.matchAll(
-      new RegExp(`(\\w+)\\s*=\\s*(?:${pending}\\[|\\[${pending} objectForKey:)`, 'g'),
+      // `answer = …` or a block variable's declaration, `void (^answer)(BOOL) = …`
+      new RegExp(
+        `(?:\\(\\^(\\w+)\\)\\([^)]*\\)|\\b(\\w+))\\s*=\\s*(?:${pending}\\[|\\[${pending} objectForKey:)`,
+        'g',
+      ),
     )) {
-      const call = body.slice(fetch.index).search(new RegExp(`\\b${fetch[1]}\\s*\\(`));
+      const variable = fetch[1] ?? fetch[2];
+      const call = body.slice(fetch.index).search(new RegExp(`\\b${variable}\\s*\\(`));
       if (call < 0) continue;
+      fetched += 1;
       const between = body.slice(fetch.index, fetch.index + call);
       if (!new RegExp(`\\[${pending} removeObjectForKey:`).test(between))
         problems.push(`${name} calls a pending answer before removing it from ${pending}`);
@@ -175,6 +182,8 @@ function checkAnswers(source) {
         );
     }
   }
+  // Nothing read is nothing checked: the answer must be found
+  if (fetched === 0) problems.push(`no answer block is taken from ${pending} and called`);
   return problems;
 }
 
