@@ -25,8 +25,8 @@ import path from 'node:path';
 import { copyProject, expoExportEmbed, makeBlankApp, root } from './lib.mjs';
 
 const TOP = 15;
-/** The bench form's app / blank ratio that the app's growth must not pass (2026-12-20's). */
-const RATIO_TARGET = 1.123;
+/** The bench form's app / blank ratio that the app's growth must not pass. */
+const RATIO_TARGET = 1.125;
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
 try {

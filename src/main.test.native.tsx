@@ -80,13 +80,19 @@ describe('start-up', () => {
     await startUp(
       (fake) => fake.answerNotificationPermission(answer),
       async ({ main, fake, shown, direction, act }) => {
+        const { StatusBar } = require('react-native');
+        const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
         expect(shown()).toBe(false);
         const started = main();
         // Nothing is shown while start-up waits for its steps.
         expect(shown()).toBe(false);
+        expect(barStyle).not.toHaveBeenCalled();
         await act(() => started);
         expect(prompts(fake)).toBe(1);
         expect(shown()).toBe(true);
+        // Light icons over the brand strip, and no other style.
+        expect(barStyle).toHaveBeenCalled();
+        expect(barStyle.mock.calls.every(([style]) => style === 'light-content')).toBe(true);
         // A row under a right-to-left root puts its first child, home, at the right edge.
         expect(direction()).toBe('rtl');
       },

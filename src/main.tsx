@@ -31,15 +31,17 @@ export async function main(): Promise<void> {
 export function RootConfiguration() {
   const fontsReady = useAppFonts();
   useEffect(() => {
-    if (fontsReady) hideSplash();
+    if (!fontsReady) return;
+    // Light icons stay readable on the brand colour behind the status bar; set once the first
+    // frame is committed, before the launch screen goes, so nothing is drawn under dark icons.
+    StatusBar.setBarStyle('light-content');
+    hideSplash();
   }, [fontsReady]);
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <MessengerProvider>
         <View style={styles.root}>
-          {/* Light icons stay readable on the brand colour behind the status bar. */}
-          <StatusBar barStyle="light-content" />
           <WebViewApp />
         </View>
       </MessengerProvider>

@@ -1,20 +1,17 @@
-import { embeddedStoreBaseUrl } from './platform/buildSettings';
+import { embeddedStoreSetting } from './platform/buildSettings';
 import { URL } from './platform/url';
-
-const withPath = (base: string, path: string): string => {
-  const url = new URL(base);
-  url.pathname = path;
-  return url.href;
-};
 
 /** No store page has an address this long; reading one would hold the JavaScript thread. */
 export const MAX_ADDRESS_LENGTH = 32 * 1024;
 
-export const storeBaseUrl: string = embeddedStoreBaseUrl();
-export const homeUrl: string = withPath(storeBaseUrl, '/');
-export const cartUrl: string = withPath(storeBaseUrl, '/cart/view');
+// Serialised by the build (app.config.ts), so none is parsed at start.
+export const storeBaseUrl: string = embeddedStoreSetting('storeBaseUrl');
+/** The base address with the path "/". */
+export const homeUrl: string = embeddedStoreSetting('storeHomeUrl');
+/** The base address with the path "/cart/view". */
+export const cartUrl: string = embeddedStoreSetting('storeCartUrl');
 /** Scheme, host and port, serialised as browsers do (lower case, default port left out). */
-export const storeOrigin: string = new URL(storeBaseUrl).origin;
+export const storeOrigin: string = embeddedStoreSetting('storeOrigin');
 
 /** Whether an address is on the store's origin: scheme, host and port, compared as browsers do. */
 export function isOnStoreOrigin(address: string): boolean {

@@ -6,11 +6,11 @@ import { imageProblems, logoProblem, staleImages } from '../brand/images.mjs';
 import { loadTypeScript, root } from '../lib.mjs';
 
 const settings = loadTypeScript('config/settings.ts');
+// The fingerprint forms npm run site-files takes, so that what passes here also makes the file.
+const { normalFingerprint } = loadTypeScript('scripts/site-files/siteFiles.ts');
 
 /** EAS project ids are UUIDs. */
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-/** A SHA-256 fingerprint as keytool or Play Console prints it, with or without the prefix. */
-const FINGERPRINT = /^(?:SHA-?256:\s*)?(?:[0-9a-f]{2}:?){31}[0-9a-f]{2}$/i;
 
 export async function* checks({ profile, platforms }) {
   const env = { ...process.env, EAS_BUILD_PROFILE: profile };
@@ -106,7 +106,14 @@ function fingerprintProblem(env) {
   const bad = given
     .split(',')
     .map((f) => f.trim())
-    .filter((f) => !FINGERPRINT.test(f));
+    .filter((f) => {
+      try {
+        normalFingerprint(f);
+        return false;
+      } catch {
+        return true;
+      }
+    });
   return bad.length
     ? `not a SHA-256 fingerprint: ${bad.map((f) => JSON.stringify(f)).join(', ')}`
     : undefined;

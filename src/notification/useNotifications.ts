@@ -1,7 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { FCM } from './FCM';
-
 /** What a screen does with each text of the client's three streams. */
 export type NotificationListeners = {
   onData(text: string): void;
@@ -22,6 +20,9 @@ export function useNotifications(listeners: NotificationListeners = IGNORE): voi
   const onTitle = useEffectEvent((text: string) => listeners.onTitle(text));
 
   useEffect(() => {
+    // Loaded with the first subscription, after the screen's first frame is committed.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, typed here
+    const { FCM }: typeof import('./FCM') = require('./FCM');
     const fcm = new FCM();
     const unsubscribe = fcm.setNotifications();
     const stopListening = [

@@ -12,8 +12,3 @@ export function embeddedStoreSetting(name: EmbeddedStoreSetting): string {
   }
   return value;
 }
-
-/** The store's base address as app.config.ts checked and embedded it at build time. */
-export function embeddedStoreBaseUrl(): string {
-  return embeddedStoreSetting('storeBaseUrl');
-}

@@ -1,8 +1,10 @@
 // The progress line over the web view, driven by the simulated web view's page loads: it must
 // follow the reported progress, leave however the load ends (also when no end is ever reported
-// for a history change), grow from the right, and never cost the native web view a re-render.
+// for a history change), grow from the right, and never cost the native web view a re-render;
+// a progress event reaches the native side without a React commit unless a screen reader reads it.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { Profiler } from 'react';
+import { AccessibilityInfo, NativeModules, Platform, StyleSheet } from 'react-native';
 
 import { type SimulatedWebView, simulatedWebView } from '../../test/fakes/webView';
 import { renderStoreScreen, LABEL } from '../../test/renderScreen';
@@ -17,12 +19,40 @@ const barStyle = () =>
   StyleSheet.flatten(
     screen.getByTestId('progress-fill', { includeHiddenElements: true }).props.style,
   );
-/** The line's value and length, or null when it is not there for screen readers. */
+
+type NodeConfig = {
+  type: string;
+  value?: number;
+  transforms?: { property: string; nodeTag: number }[];
+};
+/**
+ * The line's length in percent as the native side was last told it: the value of the node that
+ * the fill's scaleX transform reads, through React Native's native animated module.
+ */
+const nativeLength = (): number => {
+  const animated = NativeModules.NativeAnimatedModule;
+  const nodes = animated.createAnimatedNode.mock.calls as [number, NodeConfig][];
+  const transform = nodes.filter(([, config]) => config.type === 'transform').at(-1);
+  const tag = transform?.[1].transforms?.find((each) => each.property === 'scaleX')?.nodeTag;
+  const set = (animated.setAnimatedNodeValue.mock.calls as [number, number][])
+    .filter(([node]) => node === tag)
+    .at(-1);
+  const value = set?.[1] ?? nodes.find(([node]) => node === tag)?.[1].value;
+  if (value === undefined) throw new Error('the fill has no native length');
+  return Math.round(value * 100);
+};
+
+/** The line's value for screen readers and its length, or null when it is not there for them. */
 const shown = () => {
   const track = line();
   if (track === null) return null;
-  return { now: track.props.accessibilityValue.now, width: barStyle().width };
+  return { now: track.props.accessibilityValue?.now, length: nativeLength() };
 };
+
+// A screen reader is on, unless a test says otherwise: the line's value is for it.
+beforeEach(() => {
+  jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+});
 
 /** Renders the screen, lets the first page load, then starts loading the cart, held at `holdAt`. */
 async function loadCartHeldAt(holdAt: number, { failing = false } = {}) {
@@ -39,10 +69,10 @@ async function loadCartHeldAt(holdAt: number, { failing = false } = {}) {
 describe('the progress line', () => {
   it('shows the reported progress, follows it, and leaves at the end, with no web view render', async () => {
     const { web, renders } = await loadCartHeldAt(0.1);
-    expect(shown()).toEqual({ now: 10, width: '10%' });
+    expect(shown()).toEqual({ now: 10, length: 10 });
     web.holdAt = 0.5;
     await drive(() => web.resumeLoad());
-    expect(shown()).toEqual({ now: 50, width: '50%' });
+    expect(shown()).toEqual({ now: 50, length: 50 });
     await drive(() => web.resumeLoad());
     expect(shown()).toBeNull();
     expect(web.current).toBe(cartUrl);
@@ -55,11 +85,11 @@ describe('the progress line', () => {
     ['fails', true, 10],
   ])('leaves when the load %s before its progress reaches the end', async (_case, failing, at) => {
     const { web } = await loadCartHeldAt(at / 100, { failing });
-    expect(shown()).toEqual({ now: at, width: `${at}%` });
+    expect(shown()).toEqual({ now: at, length: at });
     await drive(() => web.endLoad());
     expect(shown()).toBeNull();
     // It fades out at the length it had.
-    expect(barStyle().width).toBe(`${at}%`);
+    expect(nativeLength()).toBe(at);
   });
 
   // The library used to drop these on iOS: the line stayed "loading" for screen readers.
@@ -99,7 +129,9 @@ describe('the progress line', () => {
       height: 3,
     });
     const bar = barStyle();
-    expect(bar).toMatchObject({ position: 'absolute', start: 0, width: '50%' });
+    // Scaled from its right edge, the start edge under the right-to-left root.
+    expect(bar).toMatchObject({ position: 'absolute', start: 0, end: 0, transformOrigin: 'right' });
+    expect(nativeLength()).toBe(50);
     expect(bar.backgroundColor).toBe(brandColour);
     expect(bar).not.toHaveProperty('left');
     expect(bar).not.toHaveProperty('right');
@@ -123,9 +155,52 @@ describe('the line on its own', () => {
     // Nothing is drawn at zero, so there is nothing for a screen reader either.
     expect(line()).toBeNull();
     await act(async () => load.progressed(40));
-    expect(shown()).toEqual({ now: 40, width: '40%' });
+    expect(shown()).toEqual({ now: 40, length: 40 });
     await act(async () => load.stopped());
     expect(line()).toBeNull();
+  });
+
+  it('takes a whole load to the native side without a React commit when no screen reader is on', async () => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
+    const load = createLoadProgress();
+    let commits = 0;
+    await render(
+      <Profiler id="line" onRender={() => (commits += 1)}>
+        <ProgressLine load={load} />
+      </Profiler>,
+    );
+    // The first load start makes the line's animation: one commit, once per run.
+    await act(async () => load.started());
+    const before = commits;
+    for (const progress of [10, 50, 90]) {
+      await act(async () => load.progressed(progress));
+      expect(nativeLength()).toBe(progress);
+    }
+    await act(async () => load.stopped());
+    await act(async () => load.started());
+    await act(async () => load.progressed(30));
+    expect(nativeLength()).toBe(30);
+    expect(commits).toBe(before);
+  });
+
+  it('is there for a screen reader turned on during a load, with the value so far', async () => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
+    const changed: ((on: boolean) => void)[] = [];
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, handler) => {
+      changed.push(handler as unknown as (on: boolean) => void);
+      return { remove: () => {} } as ReturnType<typeof AccessibilityInfo.addEventListener>;
+    });
+    const load = createLoadProgress();
+    await render(<ProgressLine load={load} />);
+    await act(async () => {
+      load.started();
+      load.progressed(40);
+    });
+    expect(line()).toBeNull();
+    await act(async () => changed.forEach((handler) => handler(true)));
+    expect(shown()).toEqual({ now: 40, length: 40 });
+    await act(async () => load.progressed(70));
+    expect(shown()).toEqual({ now: 70, length: 70 });
   });
 
   // A number is a progress event.

@@ -2,7 +2,7 @@ import type { NavigationAnswer, NavigationRecord } from '../platform/webView/typ
 import { URL } from '../platform/url';
 import { type UrlOpener, urlOpener } from '../platform/urlOpener';
 import { MAX_ADDRESS_LENGTH } from '../store';
-import { type IntentUri, parseIntentUri } from './intentUri';
+import type { IntentUri } from './intentUri';
 
 /** Schemes the web view shows itself; the patch's Java list must say the same. */
 export const WEB_SCHEMES: readonly string[] = [
@@ -64,7 +64,12 @@ async function decideHandOff(
   // Ad frames navigate by themselves to store and app links: only a tap there counts.
   if (!navigation.mainFrame && !navigation.userTapped) return 'cancel';
   const scheme = schemeOf(address)?.toLowerCase();
-  if (scheme === 'intent') return followIntent(parseIntentUri(address), navigation, opener);
+  if (scheme === 'intent') {
+    // The intent reader loads with the first intent link, not with the screen.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, typed here
+    const { parseIntentUri }: typeof import('./intentUri') = require('./intentUri');
+    return followIntent(parseIntentUri(address), navigation, opener);
+  }
   if (scheme !== undefined && REFUSED_SCHEMES.has(scheme)) return 'cancel';
   if (await handOver(writtenOut(address), navigation, opener)) return 'cancel';
   return navigation.mainFrame && navigation.stillCurrent() ? 'allow' : 'cancel';

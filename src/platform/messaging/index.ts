@@ -1,5 +1,4 @@
 // Android and iOS: Firebase Cloud Messaging through React Native Firebase's modular API.
-import { getApp } from '@react-native-firebase/app';
 import {
   getInitialNotification,
   getIsHeadless,
@@ -32,10 +31,12 @@ export const NOTIFICATION_PERMISSION_OPTIONS = {
 /**
  * Readies the default Firebase app. React Native Firebase creates it natively from the platform's
  * Firebase file before JavaScript runs, and its `initializeApp` without options always rejects, so
- * readying it means finding it; a build without the Firebase file fails here.
+ * readying it means finding it; a build without the Firebase file fails here. `getMessaging()`
+ * finds the default app as `getApp()` does, and throws alike without one, without loading the app
+ * package's public index.
  */
 export async function initializeDefaultApp(): Promise<void> {
-  getApp();
+  getMessaging();
 }
 
 /**
@@ -43,7 +44,7 @@ export async function initializeDefaultApp(): Promise<void> {
  * answers "authorised" without a prompt, so Android 13+ also asks for POST_NOTIFICATIONS here.
  */
 export async function requestNotificationPermission(): Promise<unknown> {
-  const answer = await requestPermission(getMessaging(getApp()), NOTIFICATION_PERMISSION_OPTIONS);
+  const answer = await requestPermission(getMessaging(), NOTIFICATION_PERMISSION_OPTIONS);
   if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
     return PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
   }
@@ -78,7 +79,7 @@ function firstOpening(message: RemoteMessage): PushMessage | null {
 
 /** The push messaging client of the default Firebase app; throws when there is no default app. */
 export function getMessagingClient(): MessagingClient {
-  const messaging = getMessaging(getApp());
+  const messaging = getMessaging();
   return {
     setBackgroundMessageHandler: (handler) =>
       setBackgroundMessageHandler(messaging, (message) => handler(toPushMessage(message))),
@@ -117,7 +118,7 @@ function untilActive(): Promise<void> {
 
 async function launchedHeadlessOnIOS(): Promise<boolean> {
   try {
-    return await getIsHeadless(getMessaging(getApp()));
+    return await getIsHeadless(getMessaging());
   } catch {
     // With no default app start-up fails at its own step and reports it there.
     return false;
