@@ -46,7 +46,11 @@ function scratchProject() {
     // the link policy's web schemes, the stubs, the JVM tests and their fixtures
     'src',
     'test',
-  ])
+    // how Metro, Jest and TypeScript resolve the library
+    'jest.config.js',
+    'tsconfig.json',
+    'metro.config.js',
+  ].filter((item) => fs.existsSync(path.join(root, item))))
     fs.cpSync(path.join(root, item), path.join(dir, item), { recursive: true });
   fs.mkdirSync(path.join(dir, 'node_modules'));
   for (const entry of fs.readdirSync(path.join(root, 'node_modules'))) {

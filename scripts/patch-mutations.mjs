@@ -145,6 +145,51 @@ export const mutations = [
     find: '    [self answerPermissionRequest:requestId.integerValue grant:NO];\n  }];',
     replace: '    [self answerPermissionRequest:requestId.integerValue gant:NO];\n  }];',
   },
+  // One of each class of structural fault (codegen schema and Fabric, the Android managers, API
+  // levels, the consultation wait, origins, iOS failures, iOS answers)
+  {
+    name: 'Fabric: OnPermissionRequest.requestId filled with doubleValue',
+    file: 'apple/RNCWebView.mm',
+    find: '.requestId = [[dictionary valueForKey:@"requestId"] intValue],',
+    replace: '.requestId = [[dictionary valueForKey:@"requestId"] doubleValue],',
+  },
+  {
+    name: 'old architecture: setHasOnPermissionRequest forwards to setHasOnOpenWindowEvent',
+    file: 'android/src/oldarch/com/reactnativecommunity/webview/RNCWebViewManager.java',
+    find: 'mRNCWebViewManagerImpl.setHasOnPermissionRequest(view, hasEvent);',
+    replace: 'mRNCWebViewManagerImpl.setHasOnOpenWindowEvent(view, hasEvent);',
+  },
+  {
+    name: "API levels: the answer finds the chrome client through WebView's own getter (API 26)",
+    file: IMPL,
+    find: 'val client = viewWrapper.webView.mWebChromeClient',
+    replace: 'val client = (viewWrapper.webView as android.webkit.WebView).webChromeClient',
+  },
+  {
+    name: 'the consultation waits 750 ms',
+    file: CLIENT,
+    find: 'SHOULD_OVERRIDE_URL_LOADING_TIMEOUT = 250;',
+    replace: 'SHOULD_OVERRIDE_URL_LOADING_TIMEOUT = 750;',
+  },
+  {
+    name: "Android: a camera request reports the page's address, not the requesting frame's origin",
+    file: CHROME,
+    find: 'dispatchPermissionRequest(request, request.getOrigin().toString(),',
+    replace: 'dispatchPermissionRequest(request, mWebView.getUrl(),',
+  },
+  {
+    name: "iOS: the provisional failure's code left out of its event",
+    file: 'apple/RNCWebViewImpl.m',
+    find: '      @"code": @(error.code),\n',
+    replace: '',
+  },
+  {
+    name: 'iOS: an answer called before it leaves the pending requests',
+    file: 'apple/RNCWebViewImpl.m',
+    find: '  [_pendingPermissionAnswers removeObjectForKey:@(requestId)];\n  [_permissionTimeouts[@(requestId)] invalidate];\n  [_permissionTimeouts removeObjectForKey:@(requestId)];\n  answer(grant);',
+    replace:
+      '  [_permissionTimeouts[@(requestId)] invalidate];\n  [_permissionTimeouts removeObjectForKey:@(requestId)];\n  answer(grant);\n  [_pendingPermissionAnswers removeObjectForKey:@(requestId)];',
+  },
   // What the library sends JavaScript on Android, against the recorded fixtures
   {
     name: "Android's loading flag forgets the failed load (progress alone decides)",

@@ -13,10 +13,15 @@ import fs from 'node:fs';
 
 import { checkAndroidRecordings } from './android-recordings.mjs';
 import { checkApiDump } from './api-dump.mjs';
+import { checkApiLevels } from './api-levels.mjs';
 import { compileLibrary, compileReactNative } from './android-build.mjs';
 import { checkCommandsSent, checkOldArchCommands, generate, parseSpec } from './codegen.mjs';
 import { keep, report, work } from './context.mjs';
 import { checkEventNames } from './events.mjs';
+import { checkFabric } from './fabric.mjs';
+import { checkIosImpl } from './ios-impl.mjs';
+import { checkManagerForwarding } from './managers.mjs';
+import { checkResolution } from './resolution.mjs';
 import { compileIos } from './ios-compile.mjs';
 import { checkIosTables } from './ios-tables.mjs';
 import { runJvmTests } from './jvm-tests.mjs';
@@ -32,13 +37,18 @@ const spec = parseSpec();
 if (!spec) report.finish('');
 checkCommandsSent(spec);
 checkTypes();
+checkResolution();
 const generated = generate(spec);
 checkOldArchCommands(spec);
 checkEventNames(spec);
 checkWebSchemes();
+checkFabric(spec);
+checkIosImpl(spec);
 
 if (compileReactNative()) checkApiDump();
 compileLibrary(generated);
+checkApiLevels();
+checkManagerForwarding(spec);
 const jvmClasspath = runJvmTests();
 if (jvmClasspath) await checkAndroidRecordings(jvmClasspath);
 compileIos(generated);
@@ -50,10 +60,14 @@ React Native 0.86's codegen turns them into RNCWebViewManagerInterface, RNCWebVi
 RCTRNCWebViewViewProtocol and the event structs, match the patched managers of both Android
 architectures, the chrome client, the web view and its client, the Kotlin manager implementation
 and events, and both iOS sources, as far as types and names go; the patched src/ type-checks as
-far as the library's own does; event names agree across the
+far as the library's own does, and nothing the app runs loads the unpatched lib/*.js; the tree is
+the registry's package plus the patch; event names agree across the
 codegen spec, the Android sources and managers and the iOS sources; the app's web schemes are the
-patch's; the library's Kotlin compiles unmodified with Kotlin 2.1.20 against React Native's own
-bridge types; the permission and navigation code behaves as the JVM tests say, on the JVM; the
+patch's; Fabric's prop blocks and event structs follow the codegen schema; iOS's permission origins,
+provisional failures and answer bookkeeping hold as far as reading the source shows; no call
+reaches an Android member above minSdk unguarded, as far as the stubs' recorded levels go; the
+library's Kotlin compiles unmodified with Kotlin 2.1.20 against React Native's own bridge types;
+the permission and navigation code behaves as the JVM tests say, on the JVM; the
 Android events the app's tests replay are what the library's classes send, driven on the JVM in
 the callback order Chromium's WebView code uses (the order is cited, not run: no Chromium here).
 What it does not prove: nothing is compiled against the real Android SDK, AndroidX, React Native's

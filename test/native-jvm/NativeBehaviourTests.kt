@@ -9,6 +9,8 @@ import android.webkit.PermissionRequest
 import android.webkit.WebResourceRequest
 import android.webkit.WebView
 import com.facebook.react.bridge.CatalystInstance
+import com.facebook.react.bridge.JavaOnlyArray
+import com.facebook.react.viewmanagers.RNCWebViewManagerDelegate
 import com.facebook.react.bridge.JavaScriptContextHolder
 import com.facebook.react.bridge.JavaScriptModule
 import com.facebook.react.bridge.NativeModule
@@ -18,6 +20,7 @@ import com.facebook.react.bridge.WritableMap
 import com.facebook.react.uimanager.ThemedReactContext
 import com.facebook.react.uimanager.events.Event
 import com.facebook.react.uimanager.events.RCTEventEmitter
+import android.os.SystemClock
 import kotlin.system.exitProcess
 
 private const val VIDEO = PermissionRequest.RESOURCE_VIDEO_CAPTURE
@@ -32,10 +35,10 @@ private class FakeUri(private val text: String) : Uri() {
   override fun toString() = text
 }
 
-private class FakePermissionRequest(vararg val requested: String) : PermissionRequest() {
+private class FakePermissionRequest(vararg val requested: String, val origin: String = STORE) : PermissionRequest() {
   val grants = mutableListOf<List<String>>()
   var denials = 0
-  override fun getOrigin(): Uri = FakeUri(STORE)
+  override fun getOrigin(): Uri = FakeUri(origin)
   override fun getResources(): Array<String> = arrayOf(*requested)
   override fun grant(resources: Array<String>) {
     grants += resources.toList()
@@ -86,6 +89,8 @@ private class AppContext(val consultations: Consultations) : ReactApplicationCon
 /** The library's web view, with the events it dispatches recorded as JavaScript would receive them. */
 private class RecordingWebView(context: ThemedReactContext) : RNCWebView(context) {
   val events = mutableListOf<Pair<String, ReadableMap>>()
+  // The page's own address, which a request from a frame inside it must not take for its origin
+  override fun getUrl(): String = STORE
   override fun dispatchEvent(webView: WebView, event: Event<*>) {
     event.dispatch(
       object : RCTEventEmitter {
@@ -300,6 +305,78 @@ fun main() {
       same(setup.navigation.shouldOverrideUrlLoading(setup.view, FakeNavigation(url, true, true)), cancels, "cancelled")
       same(setup.consultations.events.size, 1, "consultations sent")
     }
+  }
+
+  // The origin JavaScript is given is the requesting frame's, as the platform wrote it: a frame on
+  // another host or port is never reported as the page, and no port is added or dropped.
+  for (frame in listOf("https://frame.example:8443", "https://frame.example/", "https://store.example:8443/")) {
+    test("a camera request from the frame $frame reports that frame's origin, not the page's") {
+      val setup = Setup()
+      setup.client.onPermissionRequest(FakePermissionRequest(VIDEO, origin = frame))
+      same(setup.requests().single().getString("origin"), frame, "origin")
+    }
+    test("a geolocation prompt from the frame $frame reports that frame's origin, not the page's") {
+      val setup = Setup()
+      setup.client.onGeolocationPermissionsShowPrompt(frame, GeolocationPermissions.Callback { _, _, _ -> })
+      same(setup.requests().single().getString("origin"), frame, "origin")
+    }
+  }
+
+  // The consultation blocks the WebView's thread: an interrupted wait must answer as a late one.
+  for ((url, cancels) in listOf("tel:+123456" to true, "https://store.example/p" to false)) {
+    test("an interrupted wait ${if (cancels) "cancels" else "allows"} $url") {
+      val setup = Setup()
+      setup.consultations.answer = null
+      SystemClock.mode = SystemClock.Mode.STOPPED // never times out by itself
+      var result: Boolean? = null
+      val waiting = Thread { result = setup.navigation.shouldOverrideUrlLoading(setup.view, FakeNavigation(url, true, true)) }
+      try {
+        waiting.start()
+        while (waiting.state != Thread.State.TIMED_WAITING && waiting.state != Thread.State.WAITING && waiting.isAlive) Thread.yield()
+        waiting.interrupt()
+        waiting.join(60_000)
+      } finally {
+        SystemClock.mode = SystemClock.Mode.STEPPING
+      }
+      same(waiting.isAlive, false, "still waiting after the interrupt")
+      same(result, cancels, "cancelled")
+    }
+  }
+
+  // The one real-time bound: the wait is documented as 250 ms (up to about 500 ms in 250 ms steps);
+  // the best of three runs under 600 ms leaves room for a loaded machine and fails a longer wait.
+  test("an unanswered consultation gives up within 600 ms of real time (best of 3)") {
+    val setup = Setup()
+    setup.consultations.answer = null
+    SystemClock.mode = SystemClock.Mode.REAL
+    val times = try {
+      (1..3).map {
+        val started = System.nanoTime()
+        setup.navigation.shouldOverrideUrlLoading(setup.view, FakeNavigation("tel:1", true, true))
+        (System.nanoTime() - started) / 1_000_000
+      }
+    } finally {
+      SystemClock.mode = SystemClock.Mode.STEPPING
+    }
+    check(times.min() < 600) { "waited ${times.joinToString()} ms" }
+  }
+
+  // The new architecture's path, as Fabric drives it: props and commands by name through the
+  // generated delegate into the manager, its implementation and the view.
+  test("through the generated delegate, hasOnPermissionRequest decides whether a request reaches JavaScript, and answerPermissionRequest answers it") {
+    val setup = Setup(hasHandler = false)
+    val delegate = RNCWebViewManagerDelegate(RNCWebViewManager())
+    val wrapper = RNCWebViewWrapper(setup.view.context, setup.view)
+    delegate.setProperty(wrapper, "hasOnPermissionRequest", true)
+    val request = FakePermissionRequest(VIDEO)
+    setup.client.onPermissionRequest(request)
+    same(setup.requests().size, 1, "requests sent with the prop true")
+    delegate.receiveCommand(wrapper, "answerPermissionRequest", JavaOnlyArray.of(setup.lastRequestId().toDouble(), true))
+    same(request.grants, listOf(listOf(VIDEO)), "grants after the command")
+    delegate.setProperty(wrapper, "hasOnPermissionRequest", false)
+    val refused = FakePermissionRequest(VIDEO)
+    setup.client.onPermissionRequest(refused)
+    same(refused.denials to setup.requests().size, 1 to 1, "denials and requests sent with the prop false")
   }
 
   println("$passed passed, $failed failed")

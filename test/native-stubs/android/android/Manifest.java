@@ -1,8 +1,10 @@
 package android;
 
-public final class Manifest {
-    public static final class permission {
-        public static final String CAMERA = "android.permission.CAMERA";
-        public static final String WRITE_EXTERNAL_STORAGE = "android.permission.WRITE_EXTERNAL_STORAGE";
+import stubs.Added;
+
+@Added(1) public final class Manifest {
+    @Added(1) public static final class permission {
+        @Added(1) public static final String CAMERA = "android.permission.CAMERA";
+        @Added(4) public static final String WRITE_EXTERNAL_STORAGE = "android.permission.WRITE_EXTERNAL_STORAGE";
     }
 }

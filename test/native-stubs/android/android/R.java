@@ -1,5 +1,7 @@
 package android;
 
-public final class R {
-    public static final class id { public static final int content = 0x01020002; }
+import stubs.Added;
+
+@Added(1) public final class R {
+    @Added(1) public static final class id { @Added(1) public static final int content = 0x01020002; }
 }

@@ -1,3 +1,5 @@
 package android.annotation;
 
-public @interface SuppressLint { String[] value(); }
+import stubs.Added;
+
+@Added(16) public @interface SuppressLint { @Added(16) String[] value(); }

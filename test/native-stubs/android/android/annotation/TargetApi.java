@@ -1,3 +1,5 @@
 package android.annotation;
 
-public @interface TargetApi { int value(); }
+import stubs.Added;
+
+@Added(16) public @interface TargetApi { @Added(16) int value(); }

@@ -1,3 +1,5 @@
 package android.content;
 
-public final class ComponentName {}
+import stubs.Added;
+
+@Added(1) public final class ComponentName {}

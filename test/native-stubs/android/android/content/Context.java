@@ -1,14 +1,16 @@
 package android.content;
 
+import stubs.Added;
+
 import android.content.pm.PackageManager;
 import java.io.File;
 
-public abstract class Context {
-    public static final String DOWNLOAD_SERVICE = "download";
-    public abstract Object getSystemService(String name);
-    public abstract PackageManager getPackageManager();
-    public abstract String getPackageName();
-    public abstract File getCacheDir();
-    public abstract File getExternalFilesDir(String type);
-    public abstract Context getApplicationContext();
+@Added(1) public abstract class Context {
+    @Added(9) public static final String DOWNLOAD_SERVICE = "download";
+    @Added(1) public abstract Object getSystemService(String name);
+    @Added(1) public abstract PackageManager getPackageManager();
+    @Added(1) public abstract String getPackageName();
+    @Added(1) public abstract File getCacheDir();
+    @Added(8) public abstract File getExternalFilesDir(String type);
+    @Added(1) public abstract Context getApplicationContext();
 }

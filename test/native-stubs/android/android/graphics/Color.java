@@ -1,7 +1,9 @@
 package android.graphics;
 
-public class Color {
-    public static final int BLACK = 0xFF000000;
-    public static final int TRANSPARENT = 0;
-    public static int parseColor(String colorString) { return 0; }
+import stubs.Added;
+
+@Added(1) public class Color {
+    @Added(1) public static final int BLACK = 0xFF000000;
+    @Added(1) public static final int TRANSPARENT = 0;
+    @Added(1) public static int parseColor(String colorString) { return 0; }
 }

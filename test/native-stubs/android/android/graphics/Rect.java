@@ -1,3 +1,5 @@
 package android.graphics;
 
-public final class Rect {}
+import stubs.Added;
+
+@Added(1) public final class Rect {}

@@ -1,14 +1,16 @@
 package android.net;
 
+import stubs.Added;
+
 import android.os.Parcelable;
 import java.io.File;
 
-public abstract class Uri implements Parcelable {
-    public static Uri parse(String uriString) { return null; }
-    public static Uri fromFile(File file) { return null; }
-    public static String decode(String s) { return s; }
-    public abstract String getScheme();
-    public abstract String getPath();
-    public abstract String getLastPathSegment();
-    public abstract String getHost();
+@Added(1) public abstract class Uri implements Parcelable {
+    @Added(1) public static Uri parse(String uriString) { return null; }
+    @Added(1) public static Uri fromFile(File file) { return null; }
+    @Added(1) public static String decode(String s) { return s; }
+    @Added(1) public abstract String getScheme();
+    @Added(1) public abstract String getPath();
+    @Added(1) public abstract String getLastPathSegment();
+    @Added(1) public abstract String getHost();
 }

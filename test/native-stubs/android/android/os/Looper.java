@@ -1,6 +1,8 @@
 package android.os;
 
-public final class Looper {
-    public static Looper getMainLooper() { return null; }
-    public static Looper myLooper() { return null; }
+import stubs.Added;
+
+@Added(1) public final class Looper {
+    @Added(1) public static Looper getMainLooper() { return null; }
+    @Added(1) public static Looper myLooper() { return null; }
 }

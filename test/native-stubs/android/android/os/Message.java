@@ -1,6 +1,8 @@
 package android.os;
 
-public final class Message {
-    public Object obj;
-    public void sendToTarget() {}
+import stubs.Added;
+
+@Added(1) public final class Message {
+    @Added(1) public Object obj;
+    @Added(1) public void sendToTarget() {}
 }

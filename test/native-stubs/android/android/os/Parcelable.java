@@ -1,3 +1,5 @@
 package android.os;
 
-public interface Parcelable {}
+import stubs.Added;
+
+@Added(1) public interface Parcelable {}

@@ -1,3 +1,5 @@
 package android.os;
 
-public final class SystemClock { public static long elapsedRealtime() { return 0; } }
+import stubs.Added;
+
+@Added(1) public final class SystemClock { @Added(1) public static long elapsedRealtime() { return 0; } }

@@ -1,7 +1,9 @@
 package android.provider;
 
-public final class MediaStore {
-    public static final String ACTION_IMAGE_CAPTURE = "android.media.action.IMAGE_CAPTURE";
-    public static final String ACTION_VIDEO_CAPTURE = "android.media.action.VIDEO_CAPTURE";
-    public static final String EXTRA_OUTPUT = "output";
+import stubs.Added;
+
+@Added(1) public final class MediaStore {
+    @Added(3) public static final String ACTION_IMAGE_CAPTURE = "android.media.action.IMAGE_CAPTURE";
+    @Added(3) public static final String ACTION_VIDEO_CAPTURE = "android.media.action.VIDEO_CAPTURE";
+    @Added(3) public static final String EXTRA_OUTPUT = "output";
 }

@@ -1,3 +1,5 @@
 package android.text;
 
-public class TextUtils { public static boolean isEmpty(CharSequence str) { return str == null || str.length() == 0; } }
+import stubs.Added;
+
+@Added(1) public class TextUtils { @Added(1) public static boolean isEmpty(CharSequence str) { return str == null || str.length() == 0; } }

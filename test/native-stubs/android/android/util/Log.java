@@ -1,8 +1,10 @@
 package android.util;
 
-public final class Log {
-    public static int w(String tag, String msg) { return 0; }
-    public static int w(String tag, String msg, Throwable tr) { return 0; }
-    public static int e(String tag, String msg) { return 0; }
-    public static int e(String tag, String msg, Throwable tr) { return 0; }
+import stubs.Added;
+
+@Added(1) public final class Log {
+    @Added(1) public static int w(String tag, String msg) { return 0; }
+    @Added(1) public static int w(String tag, String msg, Throwable tr) { return 0; }
+    @Added(1) public static int e(String tag, String msg) { return 0; }
+    @Added(1) public static int e(String tag, String msg, Throwable tr) { return 0; }
 }

@@ -1,16 +1,18 @@
 package android.view;
 
+import stubs.Added;
+
 import android.graphics.Rect;
 
-public abstract class ActionMode {
-    public abstract void finish();
-    public interface Callback {
-        boolean onCreateActionMode(ActionMode mode, Menu menu);
-        boolean onPrepareActionMode(ActionMode mode, Menu menu);
-        boolean onActionItemClicked(ActionMode mode, MenuItem item);
-        void onDestroyActionMode(ActionMode mode);
+@Added(11) public abstract class ActionMode {
+    @Added(11) public abstract void finish();
+    @Added(11) public interface Callback {
+        @Added(11) boolean onCreateActionMode(ActionMode mode, Menu menu);
+        @Added(11) boolean onPrepareActionMode(ActionMode mode, Menu menu);
+        @Added(11) boolean onActionItemClicked(ActionMode mode, MenuItem item);
+        @Added(11) void onDestroyActionMode(ActionMode mode);
     }
-    public static abstract class Callback2 implements Callback {
-        public void onGetContentRect(ActionMode mode, View view, Rect outRect) {}
+    @Added(23) public static abstract class Callback2 implements Callback {
+        @Added(23) public void onGetContentRect(ActionMode mode, View view, Rect outRect) {}
     }
 }

@@ -1,3 +1,5 @@
 package android.view;
 
-public class Gravity { public static final int CENTER = 17; }
+import stubs.Added;
+
+@Added(1) public class Gravity { @Added(1) public static final int CENTER = 17; }

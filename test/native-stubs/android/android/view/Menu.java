@@ -1,7 +1,9 @@
 package android.view;
 
-public interface Menu {
-    int NONE = 0;
-    MenuItem add(int groupId, int itemId, int order, CharSequence title);
-    void clear();
+import stubs.Added;
+
+@Added(1) public interface Menu {
+    @Added(1) int NONE = 0;
+    @Added(1) MenuItem add(int groupId, int itemId, int order, CharSequence title);
+    @Added(1) void clear();
 }

@@ -1,3 +1,5 @@
 package android.view;
 
-public interface MenuItem { int getItemId(); }
+import stubs.Added;
+
+@Added(1) public interface MenuItem { @Added(1) int getItemId(); }

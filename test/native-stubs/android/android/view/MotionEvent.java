@@ -1,3 +1,5 @@
 package android.view;
 
-public final class MotionEvent {}
+import stubs.Added;
+
+@Added(1) public final class MotionEvent {}

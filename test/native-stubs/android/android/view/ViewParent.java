@@ -1,3 +1,5 @@
 package android.view;
 
-public interface ViewParent { void requestDisallowInterceptTouchEvent(boolean disallowIntercept); }
+import stubs.Added;
+
+@Added(1) public interface ViewParent { @Added(1) void requestDisallowInterceptTouchEvent(boolean disallowIntercept); }

@@ -1,3 +1,5 @@
 package android.webkit;
 
-public class ConsoleMessage {}
+import stubs.Added;
+
+@Added(8) public class ConsoleMessage {}

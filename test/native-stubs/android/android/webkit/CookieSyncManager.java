@@ -1,6 +1,8 @@
 package android.webkit;
 
-public final class CookieSyncManager {
-    public static CookieSyncManager getInstance() { return null; }
-    public void sync() {}
+import stubs.Added;
+
+@Added(1) public final class CookieSyncManager {
+    @Added(1) public static CookieSyncManager getInstance() { return null; }
+    @Added(1) public void sync() {}
 }

@@ -1,5 +1,7 @@
 package android.webkit;
 
-public interface DownloadListener {
-    void onDownloadStart(String url, String userAgent, String contentDisposition, String mimetype, long contentLength);
+import stubs.Added;
+
+@Added(1) public interface DownloadListener {
+    @Added(1) void onDownloadStart(String url, String userAgent, String contentDisposition, String mimetype, long contentLength);
 }

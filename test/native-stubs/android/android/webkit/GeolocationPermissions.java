@@ -1,5 +1,7 @@
 package android.webkit;
 
-public class GeolocationPermissions {
-    public interface Callback { void invoke(String origin, boolean allow, boolean retain); }
+import stubs.Added;
+
+@Added(5) public class GeolocationPermissions {
+    @Added(5) public interface Callback { @Added(5) void invoke(String origin, boolean allow, boolean retain); }
 }

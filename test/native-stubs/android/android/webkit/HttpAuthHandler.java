@@ -1,3 +1,5 @@
 package android.webkit;
 
-public class HttpAuthHandler { public void proceed(String username, String password) {} }
+import stubs.Added;
+
+@Added(1) public class HttpAuthHandler { @Added(1) public void proceed(String username, String password) {} }

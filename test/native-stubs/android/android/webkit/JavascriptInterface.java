@@ -1,3 +1,5 @@
 package android.webkit;
 
-public @interface JavascriptInterface {}
+import stubs.Added;
+
+@Added(17) public @interface JavascriptInterface {}

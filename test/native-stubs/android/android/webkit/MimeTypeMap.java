@@ -1,8 +1,10 @@
 package android.webkit;
 
-public class MimeTypeMap {
-    public static MimeTypeMap getSingleton() { return null; }
-    public static String getFileExtensionFromUrl(String url) { return null; }
-    public String getMimeTypeFromExtension(String extension) { return null; }
-    public String getExtensionFromMimeType(String mimeType) { return null; }
+import stubs.Added;
+
+@Added(1) public class MimeTypeMap {
+    @Added(1) public static MimeTypeMap getSingleton() { return null; }
+    @Added(1) public static String getFileExtensionFromUrl(String url) { return null; }
+    @Added(1) public String getMimeTypeFromExtension(String extension) { return null; }
+    @Added(1) public String getExtensionFromMimeType(String mimeType) { return null; }
 }

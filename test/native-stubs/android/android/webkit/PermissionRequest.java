@@ -1,13 +1,15 @@
 package android.webkit;
 
+import stubs.Added;
+
 import android.net.Uri;
 
-public abstract class PermissionRequest {
-    public static final String RESOURCE_AUDIO_CAPTURE = "android.webkit.resource.AUDIO_CAPTURE";
-    public static final String RESOURCE_VIDEO_CAPTURE = "android.webkit.resource.VIDEO_CAPTURE";
-    public static final String RESOURCE_PROTECTED_MEDIA_ID = "android.webkit.resource.PROTECTED_MEDIA_ID";
-    public abstract Uri getOrigin();
-    public abstract String[] getResources();
-    public abstract void grant(String[] resources);
-    public abstract void deny();
+@Added(21) public abstract class PermissionRequest {
+    @Added(21) public static final String RESOURCE_AUDIO_CAPTURE = "android.webkit.resource.AUDIO_CAPTURE";
+    @Added(21) public static final String RESOURCE_VIDEO_CAPTURE = "android.webkit.resource.VIDEO_CAPTURE";
+    @Added(21) public static final String RESOURCE_PROTECTED_MEDIA_ID = "android.webkit.resource.PROTECTED_MEDIA_ID";
+    @Added(21) public abstract Uri getOrigin();
+    @Added(21) public abstract String[] getResources();
+    @Added(21) public abstract void grant(String[] resources);
+    @Added(21) public abstract void deny();
 }

@@ -1,3 +1,5 @@
 package android.webkit;
 
-public abstract class RenderProcessGoneDetail { public abstract boolean didCrash(); }
+import stubs.Added;
+
+@Added(26) public abstract class RenderProcessGoneDetail { @Added(26) public abstract boolean didCrash(); }

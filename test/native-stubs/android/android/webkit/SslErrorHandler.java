@@ -1,3 +1,5 @@
 package android.webkit;
 
-public class SslErrorHandler { public void cancel() {} }
+import stubs.Added;
+
+@Added(1) public class SslErrorHandler { @Added(1) public void cancel() {} }

@@ -1,3 +1,5 @@
 package android.webkit;
 
-public interface ValueCallback<T> { void onReceiveValue(T value); }
+import stubs.Added;
+
+@Added(7) public interface ValueCallback<T> { @Added(7) void onReceiveValue(T value); }

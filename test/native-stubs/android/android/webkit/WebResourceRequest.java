@@ -1,10 +1,12 @@
 package android.webkit;
 
+import stubs.Added;
+
 import android.net.Uri;
 
-public interface WebResourceRequest {
-    Uri getUrl();
-    boolean isForMainFrame();
-    boolean hasGesture();
-    String getMethod();
+@Added(21) public interface WebResourceRequest {
+    @Added(21) Uri getUrl();
+    @Added(21) boolean isForMainFrame();
+    @Added(21) boolean hasGesture();
+    @Added(21) String getMethod();
 }

@@ -1,6 +1,8 @@
 package android.webkit;
 
-public class WebResourceResponse {
-    public int getStatusCode() { return 0; }
-    public String getReasonPhrase() { return null; }
+import stubs.Added;
+
+@Added(11) public class WebResourceResponse {
+    @Added(21) public int getStatusCode() { return 0; }
+    @Added(21) public String getReasonPhrase() { return null; }
 }

@@ -1,9 +1,11 @@
 package android.widget;
 
+import stubs.Added;
+
 import android.content.Context;
 
-public class Toast {
-    public static final int LENGTH_LONG = 1;
-    public static Toast makeText(Context context, CharSequence text, int duration) { return null; }
-    public void show() {}
+@Added(1) public class Toast {
+    @Added(1) public static final int LENGTH_LONG = 1;
+    @Added(1) public static Toast makeText(Context context, CharSequence text, int duration) { return null; }
+    @Added(1) public void show() {}
 }

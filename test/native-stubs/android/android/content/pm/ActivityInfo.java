@@ -1,5 +1,7 @@
 package android.content.pm;
 
-public class ActivityInfo {
-    public static final int SCREEN_ORIENTATION_UNSPECIFIED = -1;
+import stubs.Added;
+
+@Added(1) public class ActivityInfo {
+    @Added(1) public static final int SCREEN_ORIENTATION_UNSPECIFIED = -1;
 }

@@ -1,3 +1,5 @@
 package android.content.pm;
 
-public class PackageInfo { public String[] requestedPermissions; }
+import stubs.Added;
+
+@Added(1) public class PackageInfo { @Added(1) public String[] requestedPermissions; }
