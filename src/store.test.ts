@@ -1,21 +1,13 @@
 // A store whose domain is written in Unicode knows its own addresses in either form: the build
 // embeds the host in ASCII and in Unicode, and the app compares hosts after the same mapping.
-const ASCII = 'https://xn--pgbep1f.xn--mgberp4a5d4ar';
+import { UNICODE_STORE_ASCII as ASCII, UNICODE_STORE_SETTINGS } from '../test/unicodeStore';
 
 /** The store module of a build for the store at متجر.السعودية. */
 function unicodeStore(): typeof import('./store') {
   let store!: typeof import('./store');
   jest.isolateModules(() => {
-    const settings: Record<string, string> = {
-      storeBaseUrl: `${ASCII}/`,
-      storeHomeUrl: `${ASCII}/`,
-      storeCartUrl: `${ASCII}/cart/view`,
-      storeOrigin: ASCII,
-      storeUnicodeHost: 'متجر.السعودية',
-    };
     jest.doMock('./platform/buildSettings', () => ({
-      embeddedStoreSetting: (name: string) => settings[name],
-      embeddedStoreBaseUrl: () => settings.storeBaseUrl,
+      embeddedStoreSetting: (name: string) => UNICODE_STORE_SETTINGS[name],
     }));
     store = require('./store');
   });

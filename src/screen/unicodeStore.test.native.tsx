@@ -5,21 +5,15 @@ import { fakeIncomingLinks, linkArrives } from '../../test/fakes/links';
 import { simulatedWebView } from '../../test/fakes/webView';
 import { renderStoreScreen } from '../../test/renderScreen';
 import { drive } from '../../test/settle';
+import { UNICODE_STORE_ASCII } from '../../test/unicodeStore';
 
 // The build for STORE_BASE_URL=https://متجر.السعودية, as app.config.ts embeds it.
 jest.mock('../platform/buildSettings', () => {
-  const ascii = 'https://xn--pgbep1f.xn--mgberp4a5d4ar';
-  const settings: Record<string, string> = {
-    storeBaseUrl: `${ascii}/`,
-    storeHomeUrl: `${ascii}/`,
-    storeCartUrl: `${ascii}/cart/view`,
-    storeOrigin: ascii,
-    storeUnicodeHost: 'متجر.السعودية',
-  };
-  return { embeddedStoreSetting: (name: string) => settings[name] };
+  const { UNICODE_STORE_SETTINGS } = jest.requireActual('../../test/unicodeStore');
+  return { embeddedStoreSetting: (name: string) => UNICODE_STORE_SETTINGS[name] };
 });
 
-const OFFERS = 'https://xn--pgbep1f.xn--mgberp4a5d4ar/offers';
+const OFFERS = `${UNICODE_STORE_ASCII}/offers`;
 
 beforeEach(fakeIncomingLinks);
 
@@ -31,7 +25,7 @@ it.each([
   ['a link from another app', () => linkArrives('https://متجر.السعودية/offers')],
 ])('%s with the store address in Unicode opens its page', async (_case, ask) => {
   await renderStoreScreen();
-  expect(simulatedWebView().current).toBe('https://xn--pgbep1f.xn--mgberp4a5d4ar/');
+  expect(simulatedWebView().current).toBe(`${UNICODE_STORE_ASCII}/`);
   await drive(ask);
   expect(simulatedWebView().current).toBe(OFFERS);
 });
