@@ -114,6 +114,24 @@ describe('a hand-off the user started', () => {
   });
 });
 
+// Android sees a page commit: once the tapped page is shown, what it does while it still loads is
+// the page's own, not a redirect of the tap.
+(Platform.OS === 'android' ? describe : describe.skip)(
+  'a page the user followed, on Android',
+  () => {
+    it('that opens an app by itself while it loads asks first', async () => {
+      await renderStoreScreen();
+      const web = simulatedWebView();
+      web.holdAt = 0.5;
+      await drive(() => web.navigate('https://ads.example.net/landing'));
+      expect(web.current).toBe('https://ads.example.net/landing');
+      await drive(() => byItself('market://details?id=com.example.game'));
+      expect(opened).toEqual([]);
+      expect(shownDialogs()).toHaveLength(1);
+    });
+  },
+);
+
 // WebKit calls a frame's scripted click a click: only a touch makes it a tap, and once.
 (Platform.OS === 'ios' ? describe : describe.skip)('frames on iOS', () => {
   it('one touch, two frame clicks: one hand-off', async () => {
