@@ -5,6 +5,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Platform } from 'react-native';
 
+import { silenceConsole } from '../../test/console';
 import { pressDialogButton, shownDialogs } from '../../test/fakes/dialogs';
 import { simulatedWebView } from '../../test/fakes/webView';
 import { renderStoreScreen } from '../../test/renderScreen';
@@ -112,6 +113,21 @@ describe('a hand-off the user started', () => {
     expect(opened).toEqual([]);
     expect(shownDialogs()).toEqual([]);
   });
+});
+
+// Linking's failures carry the address, and a failed hand-off is reported on the console.
+it.each([
+  ['check', 'canOpenURL'],
+  ['open', 'openURL'],
+])('a hand-off the system fails to %s is reported without the address', async (_what, call) => {
+  const errors = silenceConsole();
+  Linking[call].mockImplementation(async (url: string) => {
+    throw new Error(`Could not open URL '${url}': No Activity found to handle Intent`);
+  });
+  await renderStoreScreen();
+  await drive(() => simulatedWebView().navigate(`${WHATSAPP}&text=order-5512`));
+  expect(errors).toHaveBeenCalled();
+  for (const [error] of errors.mock.calls) expect(String(error)).not.toMatch(/966500|order-5512/);
 });
 
 // Android sees a page commit: once the tapped page is shown, what it does while it still loads is
