@@ -23,7 +23,7 @@ const withoutAddress = (what: string, url: string) => () => {
 
 export const urlOpener: UrlOpener = {
   // A missing answer counts as no.
-  canOpen: (url) =>
+  canOpen: async (url) =>
     Linking.canOpenURL(url).then((can) => can === true, withoutAddress('check', url)),
-  open: (url) => Linking.openURL(url).then(() => undefined, withoutAddress('open', url)),
+  open: async (url) => Linking.openURL(url).then(() => undefined, withoutAddress('open', url)),
 };
