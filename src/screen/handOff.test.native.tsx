@@ -58,6 +58,16 @@ describe('a page that opens an app by itself', () => {
     expect(opened).toEqual([]);
   });
 
+  // The same address loaded again is a new document, not a fragment of the old one.
+  it('opens nothing when the page has loaded itself anew before the user opens', async () => {
+    await renderStoreScreen();
+    await drive(() => byItself(WHATSAPP));
+    await drive(() => byItself(homeUrl));
+    expect(simulatedWebView().history).toEqual([homeUrl, homeUrl]);
+    await drive(() => pressDialogButton(HAND_OFF_QUESTION.open));
+    expect(opened).toEqual([]);
+  });
+
   it('opens nothing when the user opens while the app is in the background', async () => {
     await renderStoreScreen();
     await drive(() => byItself(WHATSAPP));

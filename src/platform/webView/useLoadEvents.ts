@@ -74,7 +74,7 @@ export function useLoadEvents(
         const inPlace =
           Platform.OS === 'android'
             ? loading === false || (url?.includes('#') === true && document.holds(url))
-            : document.holds(url);
+            : document.staysIn(url);
         if (!inPlace) {
           order.loadStarted(url);
           gesture.newDocument();
