@@ -137,6 +137,21 @@ describe('a dead page process', () => {
     expect(simulatedWebView().current).toBe(homeUrl);
   });
 
+  // iOS keeps its view after the store stops; a death after a quiet minute is a new round.
+  (Platform.OS === 'ios' ? it : it.skip)(
+    'after a quiet minute the store comes back again, and says so again when it stops',
+    async () => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+      await renderScreen();
+      for (let death = 0; death <= MAX_RECOVERIES_A_MINUTE; death++) await kill();
+      await drive(() => jest.advanceTimersByTime(61_000));
+      expect(screen.queryByText(RECOVERY_STOPPED.text)).toBeNull();
+      for (let death = 0; death <= MAX_RECOVERIES_A_MINUTE; death++) await kill();
+      expect(recoveries()).toBe(2 * MAX_RECOVERIES_A_MINUTE);
+      expect(screen.getAllByText(RECOVERY_STOPPED.text)).toHaveLength(1);
+    },
+  );
+
   // Android's WebView may crash the app when a dead view is called again.
   (Platform.OS === 'android' ? it : it.skip)(
     'a dead view the store stopped bringing back takes no more commands; home makes it anew',
