@@ -8,10 +8,22 @@ export type UrlOpener = {
   open(url: string): Promise<void>;
 };
 
+/** The scheme an address opens, as a person is told it; at most 40 characters. */
+export const schemeName = (url: string): string | undefined =>
+  /^[a-zA-Z][a-zA-Z0-9+.-]{0,39}(?=:)/.exec(url)?.[0];
+
+/**
+ * Linking's failures write the whole address into their message, and such a failure is reported
+ * on the console: a phone number or an order's text in its query would go with it. The failure
+ * keeps only the scheme.
+ */
+const withoutAddress = (what: string, url: string) => () => {
+  throw new Error(`The system could not ${what} a ${schemeName(url) ?? 'schemeless'}: address`);
+};
+
 export const urlOpener: UrlOpener = {
   // A missing answer counts as no.
-  canOpen: async (url) => (await Linking.canOpenURL(url)) === true,
-  open: async (url) => {
-    await Linking.openURL(url);
-  },
+  canOpen: async (url) =>
+    Linking.canOpenURL(url).then((can) => can === true, withoutAddress('check', url)),
+  open: async (url) => Linking.openURL(url).then(() => undefined, withoutAddress('open', url)),
 };

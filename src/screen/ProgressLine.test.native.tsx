@@ -203,6 +203,28 @@ describe('the line on its own', () => {
     expect(shown()).toEqual({ now: 70, length: 70 });
   });
 
+  it('keeps a screen reader turned on before the first answer about it arrives', async () => {
+    let answer: (on: boolean) => void = () => {};
+    jest
+      .spyOn(AccessibilityInfo, 'isScreenReaderEnabled')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const changed: ((on: boolean) => void)[] = [];
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, handler) => {
+      changed.push(handler as unknown as (on: boolean) => void);
+      return { remove: () => {} } as ReturnType<typeof AccessibilityInfo.addEventListener>;
+    });
+    const load = createLoadProgress();
+    await render(<ProgressLine load={load} />);
+    await act(async () => {
+      load.started();
+      load.progressed(40);
+    });
+    await act(async () => changed.forEach((handler) => handler(true)));
+    // The answer was asked for before the change, so it is older than the change.
+    await act(async () => answer(false));
+    expect(shown()).toEqual({ now: 40, length: 40 });
+  });
+
   // A number is a progress event.
   it.each([
     // Android reports its start when the page commits, after the first progress.

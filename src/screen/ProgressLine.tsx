@@ -12,8 +12,18 @@ const NO_SUBSCRIPTION = () => () => {};
 function useScreenReader(): boolean {
   const [on, setOn] = useState(false);
   useEffect(() => {
-    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', setOn);
-    AccessibilityInfo.isScreenReaderEnabled().then(setOn, () => {});
+    // A change heard before the first answer arrives is newer than that answer.
+    let heard = false;
+    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', (value) => {
+      heard = true;
+      setOn(value);
+    });
+    AccessibilityInfo.isScreenReaderEnabled().then(
+      (value) => {
+        if (!heard) setOn(value);
+      },
+      () => {},
+    );
     return () => subscription.remove();
   }, []);
   return on;

@@ -5,6 +5,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Platform } from 'react-native';
 
+import { silenceConsole } from '../../test/console';
 import { pressDialogButton, shownDialogs } from '../../test/fakes/dialogs';
 import { simulatedWebView } from '../../test/fakes/webView';
 import { renderStoreScreen } from '../../test/renderScreen';
@@ -54,6 +55,16 @@ describe('a page that opens an app by itself', () => {
     await drive(() => simulatedWebView().navigate(`${homeUrl}offers`));
     await drive(() => byItself(WHATSAPP));
     expect(shownDialogs()).toHaveLength(2);
+    expect(opened).toEqual([]);
+  });
+
+  // The same address loaded again is a new document, not a fragment of the old one.
+  it('opens nothing when the page has loaded itself anew before the user opens', async () => {
+    await renderStoreScreen();
+    await drive(() => byItself(WHATSAPP));
+    await drive(() => byItself(homeUrl));
+    expect(simulatedWebView().history).toEqual([homeUrl, homeUrl]);
+    await drive(() => pressDialogButton(HAND_OFF_QUESTION.open));
     expect(opened).toEqual([]);
   });
 
@@ -113,6 +124,39 @@ describe('a hand-off the user started', () => {
     expect(shownDialogs()).toEqual([]);
   });
 });
+
+// Linking's failures carry the address, and a failed hand-off is reported on the console.
+it.each([
+  ['check', 'canOpenURL'],
+  ['open', 'openURL'],
+])('a hand-off the system fails to %s is reported without the address', async (_what, call) => {
+  const errors = silenceConsole();
+  Linking[call].mockImplementation(async (url: string) => {
+    throw new Error(`Could not open URL '${url}': No Activity found to handle Intent`);
+  });
+  await renderStoreScreen();
+  await drive(() => simulatedWebView().navigate(`${WHATSAPP}&text=order-5512`));
+  expect(errors).toHaveBeenCalled();
+  for (const [error] of errors.mock.calls) expect(String(error)).not.toMatch(/966500|order-5512/);
+});
+
+// Android sees a page commit: once the tapped page is shown, what it does while it still loads is
+// the page's own, not a redirect of the tap.
+(Platform.OS === 'android' ? describe : describe.skip)(
+  'a page the user followed, on Android',
+  () => {
+    it('that opens an app by itself while it loads asks first', async () => {
+      await renderStoreScreen();
+      const web = simulatedWebView();
+      web.holdAt = 0.5;
+      await drive(() => web.navigate('https://ads.example.net/landing'));
+      expect(web.current).toBe('https://ads.example.net/landing');
+      await drive(() => byItself('market://details?id=com.example.game'));
+      expect(opened).toEqual([]);
+      expect(shownDialogs()).toHaveLength(1);
+    });
+  },
+);
 
 // WebKit calls a frame's scripted click a click: only a touch makes it a tap, and once.
 (Platform.OS === 'ios' ? describe : describe.skip)('frames on iOS', () => {

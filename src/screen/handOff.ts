@@ -1,6 +1,6 @@
 import type { NavigationRecord } from '../platform/webView/types';
 import { URL } from '../platform/url';
-import type { UrlOpener } from '../platform/urlOpener';
+import { schemeName, type UrlOpener } from '../platform/urlOpener';
 import type { HandOffConsent } from './handOffConsent';
 
 /** Never handed to another app: a page must not choose the file or content another app reads. */
@@ -14,9 +14,8 @@ export type HandOff = {
   mayOpen(text: string): Promise<boolean>;
 };
 
-/** The scheme an address opens, as the question names it. */
-const nameOf = (text: string) =>
-  /^[a-zA-Z][a-zA-Z0-9+.-]{0,39}(?=:)/.exec(text)?.[0] ?? text.slice(0, 40);
+/** What the question names: the scheme an address opens. */
+const nameOf = (text: string) => schemeName(text) ?? text.slice(0, 40);
 
 /**
  * The hand-off of one decision. The user is asked at most once for it, however many addresses it

@@ -31,6 +31,18 @@ describe('a store link from another app', () => {
     },
   );
 
+  // Android answers the launch link on every ask: StrictMode's second mount must not load it again.
+  it.each([false, true])(
+    'that launched the app loads once, also after the burst wait (StrictMode: %s)',
+    async (strict) => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+      Linking.getInitialURL.mockResolvedValue(PRODUCT);
+      await renderStoreScreen({ strict });
+      await drive(() => jest.advanceTimersByTime(LINK_BURST_MS * 2));
+      expect(simulatedWebView().history).toEqual([homeUrl, PRODUCT]);
+    },
+  );
+
   it('that arrives while the app runs opens at once, with one subscription', async () => {
     const view = await renderStoreScreen({ strict: true });
     await drive(() => linkArrives(PRODUCT));

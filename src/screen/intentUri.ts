@@ -20,7 +20,9 @@ type Fields = { packageName?: string; extras: Map<string, string | null> };
 
 /** Throws what Android throws on: a key it does not know, a value its type cannot hold, no end. */
 export function parseIntentUri(address: string): IntentUri {
-  const malformed = (why: string) => new Error(`Malformed intent address (${why}): ${address}`);
+  // The address is left out: its extras and path may carry a customer's data.
+  const malformed = (why: string) =>
+    new Error(`Malformed intent address of ${address.length} characters (${why})`);
   const hash = address.lastIndexOf('#');
   // Android reads these as a plain address, and nothing opens an `intent:` address.
   if (hash < 0 || !address.startsWith('#Intent;', hash)) throw malformed('no #Intent; part');

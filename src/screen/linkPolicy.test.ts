@@ -516,6 +516,16 @@ describe('intent addresses', () => {
   });
 });
 
+// A refused intent is reported on the console: the report must not carry what the page put in it.
+it('a malformed intent is reported without its address', async () => {
+  const url = 'intent://pay/checkout?customer=42#Intent;scheme=bank;S.token=s3cret;l.x=;end';
+  const failure: unknown = await Promise.resolve(decideNavigation(nav(url), opener(true))).catch(
+    (error: unknown) => error,
+  );
+  expect(String(failure)).toMatch(/Malformed intent/);
+  expect(String(failure)).not.toMatch(/customer|s3cret|checkout/);
+});
+
 describe('the intent reader', () => {
   it.each([
     ['a long string extra', longIntent('S.x=', ';end'), '9'],

@@ -3,6 +3,7 @@
 import { screen } from '@testing-library/react-native';
 import { AppState, Platform } from 'react-native';
 
+import { silenceConsole } from '../../test/console';
 import {
   type SimulatedWebView,
   simulatedWebView,
@@ -135,6 +136,43 @@ describe('a dead page process', () => {
     expect(simulatedWebViews()).toHaveLength(before + 1);
     expect(simulatedWebView().current).toBe(homeUrl);
   });
+
+  // iOS keeps its view after the store stops; a death after a quiet minute is a new round.
+  (Platform.OS === 'ios' ? it : it.skip)(
+    'after a quiet minute the store comes back again, and says so again when it stops',
+    async () => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+      await renderScreen();
+      for (let death = 0; death <= MAX_RECOVERIES_A_MINUTE; death++) await kill();
+      await drive(() => jest.advanceTimersByTime(61_000));
+      expect(screen.queryByText(RECOVERY_STOPPED.text)).toBeNull();
+      for (let death = 0; death <= MAX_RECOVERIES_A_MINUTE; death++) await kill();
+      expect(recoveries()).toBe(2 * MAX_RECOVERIES_A_MINUTE);
+      expect(screen.getAllByText(RECOVERY_STOPPED.text)).toHaveLength(1);
+    },
+  );
+
+  // Android's WebView may crash the app when a dead view is called again.
+  (Platform.OS === 'android' ? it : it.skip)(
+    'a dead view the store stopped bringing back takes no more commands; home makes it anew',
+    async () => {
+      await renderScreen();
+      for (let death = 0; death < MAX_RECOVERIES_A_MINUTE; death++) await kill();
+      await drive(() => simulatedWebView().navigate(PRODUCTS));
+      const dead = await kill();
+      expect(screen.getAllByText(RECOVERY_STOPPED.text)).toHaveLength(1);
+      const commands = dead.commands.length;
+      const errors = silenceConsole();
+      await tap(LABEL.back);
+      await settle();
+      expect(dead.commands).toHaveLength(commands);
+      expect(String(errors.mock.calls[0]?.[0])).toMatch(/web view is gone/);
+      await tap(LABEL.home);
+      await settle();
+      expect(dead.commands).toHaveLength(commands);
+      expect(simulatedWebView().current).toBe(homeUrl);
+    },
+  );
 
   it('a page that changes its query before it dies comes back once, then home', async () => {
     await renderScreen();

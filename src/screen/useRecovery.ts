@@ -67,6 +67,8 @@ export function useRecovery(
         stopped.current = true;
         return;
       }
+      // A new round after a quiet minute: its own stop is said again.
+      stopped.current = false;
       recent.current.push(now);
       const page = shownPageRef.current;
       const path = page === undefined ? undefined : storePathOf(page);

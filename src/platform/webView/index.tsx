@@ -29,12 +29,17 @@ export const StoreWebView = memo(function StoreWebView({
   ...events
 }: StoreWebViewProps) {
   const view = useRef<NativeWebView | null>(null);
+  // Android's view after its renderer died: any call on it may crash the app.
+  const deadRef = useRef(false);
   const [order] = useState(() => new NavigationOrder());
   const [document] = useState(createPageDocument);
   const [gesture] = useState(createUserGesture);
-  const { handle, noteNavigationState } = useWebViewHandle(ref, view, order);
+  const { handle, noteNavigationState } = useWebViewHandle(ref, view, order, deadRef);
 
-  const loadEvents = useLoadEvents({ view, order, document, gesture, noteNavigationState }, events);
+  const loadEvents = useLoadEvents(
+    { view, deadRef, order, document, gesture, noteNavigationState },
+    events,
+  );
   const gate = useNavigationGate({ view, handle, order, document, gesture }, events);
   const permissions = usePermissionRequests(view, onPermissionRequest);
 

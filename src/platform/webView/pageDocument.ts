@@ -7,6 +7,11 @@ export type PageDocument = {
   show(url: string | undefined): void;
   /** Whether the address is the document shown, give or take a fragment. */
   holds(url: string | undefined): boolean;
+  /**
+   * Whether going to the address stays in the document shown: another fragment of it, or the same
+   * fragment again. The very address shown without a fragment loads the page anew.
+   */
+  staysIn(url: string | undefined): boolean;
 };
 
 const withoutFragment = (url: string): string => {
@@ -16,10 +21,16 @@ const withoutFragment = (url: string): string => {
 
 export function createPageDocument(): PageDocument {
   let shown: string | undefined;
+  let shownInFull: string | undefined;
+  const holds = (url: string | undefined) =>
+    url !== undefined && shown !== undefined && withoutFragment(url) === shown;
   return {
     show(url) {
-      if (url !== undefined) shown = withoutFragment(url);
+      if (url === undefined) return;
+      shown = withoutFragment(url);
+      shownInFull = url;
     },
-    holds: (url) => url !== undefined && shown !== undefined && withoutFragment(url) === shown,
+    holds,
+    staysIn: (url) => holds(url) && (url !== shownInFull || url?.includes('#') === true),
   };
 }

@@ -22,6 +22,8 @@ type LoadEvents = Pick<
 
 type Facts = {
   view: RefObject<NativeWebView | null>;
+  /** Set when Android's renderer is gone: the native view takes no more calls. */
+  deadRef: RefObject<boolean>;
   order: NavigationOrder;
   document: PageDocument;
   gesture: UserGesture;
@@ -42,7 +44,7 @@ const urlOf = (event: { nativeEvent: { url?: string } }): string | undefined =>
  * didFailProvisionalNavigation and the history shim's page script.
  */
 export function useLoadEvents(
-  { view, order, document, gesture, noteNavigationState }: Facts,
+  { view, deadRef, order, document, gesture, noteNavigationState }: Facts,
   { onLoadStart, onLoadEnd, onLoadProgress, onOfflineFailure, onWebProcessGone }: LoadEvents,
 ) {
   // Android: the address whose load failed last, until the next load starts.
@@ -74,7 +76,7 @@ export function useLoadEvents(
         const inPlace =
           Platform.OS === 'android'
             ? loading === false || (url?.includes('#') === true && document.holds(url))
-            : document.holds(url);
+            : document.staysIn(url);
         if (!inPlace) {
           order.loadStarted(url);
           gesture.newDocument();
@@ -116,6 +118,7 @@ export function useLoadEvents(
       // the page that died: none of them opens anything now.
       onRenderProcessGone() {
         if (view.current === null) return;
+        deadRef.current = true;
         order.begin();
         gesture.spent();
         onWebProcessGone({ reusable: false });
@@ -136,6 +139,7 @@ export function useLoadEvents(
     }),
     [
       view,
+      deadRef,
       order,
       document,
       gesture,

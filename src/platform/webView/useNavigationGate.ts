@@ -87,7 +87,7 @@ export function useNavigationGate(
         });
         if (answer === 'allow') {
           // A fragment of the page shown loads nothing and leaves pending answers current.
-          if (!document.holds(url)) order.begin(url);
+          if (!document.staysIn(url)) order.begin(url);
           return true;
         }
         if (userTapped) gesture.spent();

@@ -19,15 +19,17 @@ export function useWebViewHandle(
   ref: Ref<WebViewHandle> | undefined,
   view: RefObject<NativeWebView | null>,
   order: NavigationOrder,
+  deadRef: RefObject<boolean>,
 ): { handle: WebViewHandle; noteNavigationState(event: NavigationStateEvent): void } {
   // The library has no can-go-back query: answer from the newest state the view reported.
   const canGoBack = useRef(false);
 
   const handle = useMemo<WebViewHandle>(() => {
-    // Commands are not awaited; one sent to a view that is gone is reported, not thrown at the
-    // caller.
+    // Commands are not awaited; one sent to a view that is gone, or whose Android renderer died,
+    // is reported, not thrown at the caller.
     const command = (run: (native: NativeWebView) => void) => {
-      if (view.current === null) reportUnhandled(new Error('The web view is gone'));
+      if (view.current === null || deadRef.current)
+        reportUnhandled(new Error('The web view is gone'));
       else run(view.current);
     };
     return {
@@ -53,7 +55,7 @@ export function useWebViewHandle(
         });
       },
     };
-  }, [order, view]);
+  }, [deadRef, order, view]);
   // Attached once the native view exists, before it can send any page event.
   useImperativeHandle(ref, () => handle, [handle]);
 

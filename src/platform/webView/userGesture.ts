@@ -14,7 +14,7 @@ export const REDIRECT_WINDOW_MS = 5000;
  * tapped navigation that may hand off. A redirect of a main-frame navigation the user started,
  * before that navigation's load ends and within a few seconds, is the user's too: a payment page
  * that sends the browser on to the bank's app. A touch is forgotten when the main frame moves to
- * a new document.
+ * a new document; on Android, where that move is seen at the commit, so is the tapped navigation.
  */
 export type UserGesture = {
   /** A finger went down on the web view. */
@@ -53,6 +53,9 @@ export function createUserGesture(): UserGesture {
     },
     newDocument() {
       touchedAt = -Infinity;
+      // Android's load start is the commit: what the new page does from then on is its own, no
+      // server redirect. iOS reports it when the navigation is allowed, before its redirects.
+      if (Platform.OS === 'android') tappedAt = -Infinity;
     },
     loadEnded() {
       tappedAt = -Infinity;
