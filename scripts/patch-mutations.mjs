@@ -88,6 +88,12 @@ export const mutations = [
     replace: 'event.putBoolean("isForMainFrame", request.hasGesture());',
   },
   {
+    name: 'isRedirect filled from hasGesture()',
+    file: CLIENT,
+    find: 'event.putBoolean("isRedirect", request.isRedirect());',
+    replace: 'event.putBoolean("isRedirect", request.hasGesture());',
+  },
+  {
     name: "a late answer allows everything (the library's own default)",
     file: CLIENT,
     find: '                            return override;\n',

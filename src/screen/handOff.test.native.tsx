@@ -141,10 +141,60 @@ it.each([
 });
 
 // Android sees a page commit: once the tapped page is shown, what it does while it still loads is
-// the page's own, not a redirect of the tap.
+// the page's own, not a redirect of the tap. And Android marks a server redirect: a navigation
+// without that mark or a gesture is the page's own even before the tapped page's load start has
+// reached JavaScript (the native side consults the app while that event still waits in line).
 (Platform.OS === 'android' ? describe : describe.skip)(
   'a page the user followed, on Android',
   () => {
+    it.each([
+      ['whatsapp:', WHATSAPP, WHATSAPP],
+      [
+        'intent:',
+        'intent://send?phone=966500000000#Intent;scheme=whatsapp;package=com.whatsapp;end',
+        WHATSAPP,
+      ],
+    ])(
+      'a tapped link whose server redirects into %s opens it with no question',
+      async (_scheme, redirect, app) => {
+        await renderStoreScreen();
+        await drive(() =>
+          simulatedWebView().navigate('https://pay.example.net/3ds', { redirectTo: redirect }),
+        );
+        expect(opened).toEqual([app]);
+        expect(shownDialogs()).toEqual([]);
+      },
+    );
+
+    it('that sends itself to market: before its load start has reached JavaScript asks first', async () => {
+      await renderStoreScreen();
+      const web = simulatedWebView();
+      // To JavaScript, as when the page has committed and run its script with the load start
+      // still queued: the tap's consultation and the first progress, then the page's consultation.
+      web.holdAt = 0.1;
+      await drive(() => web.navigate('https://ads.example.net/landing'));
+      expect(web.current).toBe(homeUrl);
+      await drive(() => byItself('market://details?id=com.example.game'));
+      expect(opened).toEqual([]);
+      expect(shownDialogs()).toHaveLength(1);
+    });
+
+    it('a server redirect of a navigation the page started in place of the tapped one asks first', async () => {
+      await renderStoreScreen();
+      const web = simulatedWebView();
+      web.holdAt = 0.1;
+      await drive(() => web.navigate('https://ads.example.net/landing'));
+      web.holdAt = undefined;
+      await drive(() =>
+        web.navigate('https://ads.example.net/next', {
+          gesture: false,
+          redirectTo: 'market://details?id=com.example.game',
+        }),
+      );
+      expect(opened).toEqual([]);
+      expect(shownDialogs()).toHaveLength(1);
+    });
+
     it('that opens an app by itself while it loads asks first', async () => {
       await renderStoreScreen();
       const web = simulatedWebView();

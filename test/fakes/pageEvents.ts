@@ -19,6 +19,7 @@ import androidPushState from '../fixtures/android-events/push-state.json';
 import androidRendererCrash from '../fixtures/android-events/renderer-crash.json';
 import androidRendererKilled from '../fixtures/android-events/renderer-killed.json';
 import androidScriptNavigation from '../fixtures/android-events/script-navigation.json';
+import androidServerRedirect from '../fixtures/android-events/server-redirect.json';
 import androidSubFrame from '../fixtures/android-events/sub-frame.json';
 import androidTappedLink from '../fixtures/android-events/tapped-link.json';
 import iosCancelled from '../fixtures/ios-events/cancelled.json';
@@ -58,6 +59,7 @@ const android = {
   'renderer-crash': androidRendererCrash,
   'renderer-killed': androidRendererKilled,
   'script-navigation': androidScriptNavigation,
+  'server-redirect': androidServerRedirect,
   'sub-frame': androidSubFrame,
   'tapped-link': androidTappedLink,
 } satisfies Record<string, Fixture>;

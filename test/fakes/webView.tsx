@@ -29,10 +29,9 @@ export type NavigationOptions = {
   touch?: boolean;
   /**
    * The server answers the main frame's navigation with a redirect to this address, which the
-   * component is consulted about in turn, with no gesture of its own (Android's `hasGesture` "may
-   * return false even though the sequence of events ... was initiated by a user gesture"; WebKit
-   * sends a redirect as a navigation action of type other). Not recorded: nothing of the first
-   * navigation reaches JavaScript before the redirect's consultation here.
+   * component is consulted about in turn, with no gesture of its own. Android: the recorded
+   * server-redirect scenario (its redirect leg, `isRedirect` true, `hasGesture` false), with this
+   * address. iOS: WebKit sends a redirect as a navigation action of type other.
    */
   redirectTo?: string;
 };
@@ -82,7 +81,14 @@ export class SimulatedWebView {
   props: Props = {};
   private pendingLocks = new Map<
     number,
-    { url: string; mainFrame: boolean; gesture: boolean; redirectTo: string | undefined }
+    {
+      url: string;
+      mainFrame: boolean;
+      gesture: boolean;
+      redirectTo: string | undefined;
+      /** Android: a server redirect's consultation, whose page loads as the redirect's. */
+      redirected?: boolean;
+    }
   >();
   private reportedCanGoBack = false;
   /** Whether a page load runs (from its start to its last event). */
@@ -297,9 +303,16 @@ export class SimulatedWebView {
               : 'consult',
         ]
       : web || Platform.OS === 'ios'
-        ? [gesture ? 'tapped-link' : 'script-navigation', 'consult']
+        ? [
+            !gesture
+              ? 'script-navigation'
+              : Platform.OS === 'android' && redirectTo !== undefined
+                ? 'server-redirect'
+                : 'tapped-link',
+            'consult',
+          ]
         : ['non-web-scheme', gesture ? 'consult' : 'script-consult'];
-    const addresses = { from: this.current ?? '', to: url, app: url, frame: url };
+    const addresses = { from: this.current ?? '', to: url, via: url, app: url, frame: url };
     this.play(
       pageEvents(
         scenario,
@@ -318,14 +331,15 @@ export class SimulatedWebView {
     const pending = this.pendingLocks.get(lockIdentifier);
     if (pending === undefined) throw new Error(`No navigation waits on lock ${lockIdentifier}`);
     this.pendingLocks.delete(lockIdentifier);
-    const { url, mainFrame, gesture, redirectTo } = pending;
+    const { url, mainFrame, gesture, redirectTo, redirected } = pending;
     this.decisions.push({ url, shouldStart });
     if (!mainFrame) {
       if (shouldStart) this.frameLoads.push(url);
       return;
     }
     if (shouldStart && redirectTo !== undefined) {
-      return this.navigate(redirectTo, { gesture: false, touch: false });
+      if (Platform.OS === 'ios') return this.navigate(redirectTo, { gesture: false, touch: false });
+      return this.redirect(redirectTo);
     }
     if (!shouldStart) {
       // Android: the cancelled navigation ends with net::ERR_ABORTED, which the library reports
@@ -335,7 +349,22 @@ export class SimulatedWebView {
       return this.play(pageEvents('non-web-scheme', [part], { from: this.current, app: url }));
     }
     if (Platform.OS === 'ios' && this.inDocument(url)) return this.followFragment(url);
-    this.runLoad(url, gesture ? 'tapped-link' : 'script-navigation', () => this.append(url, false));
+    const scenario = redirected ? 'server-redirect' : gesture ? 'tapped-link' : 'script-navigation';
+    this.runLoad(url, scenario, () => this.append(url, false));
+  }
+
+  /** Android: the server redirects the allowed navigation to `url`, as recorded. */
+  private redirect(url: string) {
+    const lockIdentifier = nextLock++;
+    this.pendingLocks.set(lockIdentifier, {
+      url,
+      mainFrame: true,
+      gesture: false,
+      redirectTo: undefined,
+      redirected: true,
+    });
+    const addresses = { from: this.current ?? '', to: url };
+    this.play(pageEvents('server-redirect', ['redirect'], addresses, { lockIdentifier }));
   }
 
   /**

@@ -52,10 +52,12 @@ private class FakeNavigation(
   private val url: String,
   private val mainFrame: Boolean,
   private val gesture: Boolean,
+  private val redirect: Boolean = false,
 ) : WebResourceRequest {
   override fun getUrl(): Uri = FakeUri(url)
   override fun isForMainFrame() = mainFrame
   override fun hasGesture() = gesture
+  override fun isRedirect() = redirect
   override fun getMethod() = "GET"
 }
 
@@ -251,25 +253,26 @@ fun main() {
     same(second.denials, 1, "denials after destroy")
   }
 
-  for ((mainFrame, gesture) in listOf(true to false, false to true)) {
-    test("the navigation event carries isForMainFrame $mainFrame and hasGesture $gesture from the request") {
+  for ((mainFrame, gesture, redirect) in listOf(Triple(true, false, true), Triple(false, true, false))) {
+    test("the navigation event carries isForMainFrame $mainFrame, hasGesture $gesture and isRedirect $redirect from the request") {
       val setup = Setup()
       setup.consultations.answer = true
-      val cancelled = setup.navigation.shouldOverrideUrlLoading(setup.view, FakeNavigation("https://store.example/p", mainFrame, gesture))
+      val cancelled = setup.navigation.shouldOverrideUrlLoading(setup.view, FakeNavigation("https://store.example/p", mainFrame, gesture, redirect))
       val event = setup.consultations.events.single()
       same(event.getBoolean("isForMainFrame"), mainFrame, "isForMainFrame")
       same(event.getBoolean("hasGesture"), gesture, "hasGesture")
+      same(event.getBoolean("isRedirect"), redirect, "isRedirect")
       same(cancelled, false, "cancelled although JavaScript allowed")
     }
   }
 
-  test("a navigation event from the request-less String overload carries neither field") {
+  test("a navigation event from the request-less String overload carries none of the request's fields") {
     val setup = Setup()
     setup.consultations.answer = true
     @Suppress("DEPRECATION")
     setup.navigation.shouldOverrideUrlLoading(setup.view, "https://store.example/p")
     val event = setup.consultations.events.single()
-    same(event.hasKey("isForMainFrame") || event.hasKey("hasGesture"), false, "fields present")
+    same(event.hasKey("isForMainFrame") || event.hasKey("hasGesture") || event.hasKey("isRedirect"), false, "fields present")
   }
 
   test("JavaScript's answer in time decides, also for a non-web address") {

@@ -14,6 +14,8 @@ export type FrameFacts = {
   navigationType?: unknown;
   isForMainFrame?: unknown;
   hasGesture?: unknown;
+  /** Android: a server redirect of the navigation before it. */
+  isRedirect?: unknown;
 };
 
 export function isMainFrame(request: FrameFacts): boolean {

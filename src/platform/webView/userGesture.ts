@@ -13,8 +13,12 @@ export const REDIRECT_WINDOW_MS = 5000;
  * only a touch on the web view shortly before makes a click a tap, and one touch makes at most one
  * tapped navigation that may hand off. A redirect of a main-frame navigation the user started,
  * before that navigation's load ends and within a few seconds, is the user's too: a payment page
- * that sends the browser on to the bank's app. A touch is forgotten when the main frame moves to
- * a new document; on Android, where that move is seen at the commit, so is the tapped navigation.
+ * that sends the browser on to the bank's app. Android marks a server redirect (`isRedirect`):
+ * any other main-frame navigation without a gesture is the page's own, even one that comes before
+ * the tapped page's load start has reached JavaScript, and it ends what the tap started. iOS has
+ * no such mark, so there any main-frame navigation in the window counts. A touch is forgotten when
+ * the main frame moves to a new document; on Android, where that move is seen at the commit, so
+ * is the tapped navigation.
  */
 export type UserGesture = {
   /** A finger went down on the web view. */
@@ -45,7 +49,13 @@ export function createUserGesture(): UserGesture {
         if (mainFrame) tappedAt = now;
         return true;
       }
-      return mainFrame && now - tappedAt <= REDIRECT_WINDOW_MS;
+      if (!mainFrame) return false;
+      if (Platform.OS === 'android' && request.isRedirect !== true) {
+        // A new navigation of the page's own, not a redirect: it replaces the tapped one.
+        tappedAt = -Infinity;
+        return false;
+      }
+      return now - tappedAt <= REDIRECT_WINDOW_MS;
     },
     spent() {
       touchedAt = -Infinity;

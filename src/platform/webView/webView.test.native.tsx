@@ -274,7 +274,7 @@ describe('frames and taps', () => {
     web.props = {
       ...web.props,
       onShouldStartLoadWithRequest: (event: { nativeEvent: Record<string, unknown> }) => {
-        const { isTopFrame, navigationType, isForMainFrame, hasGesture, ...bare } =
+        const { isTopFrame, navigationType, isForMainFrame, hasGesture, isRedirect, ...bare } =
           event.nativeEvent;
         consult({ ...event, nativeEvent: bare });
       },
@@ -414,15 +414,19 @@ describe('late answers', () => {
 // patched library hands them over.
 describe('the navigation event', () => {
   it.each([
-    [{}, { isForMainFrame: true, hasGesture: true }, { isTopFrame: true, navigationType: 'click' }],
+    [
+      {},
+      { isForMainFrame: true, hasGesture: true, isRedirect: false },
+      { isTopFrame: true, navigationType: 'click' },
+    ],
     [
       { mainFrame: false, gesture: false },
-      { isForMainFrame: false, hasGesture: false },
+      { isForMainFrame: false, hasGesture: false, isRedirect: false },
       { isTopFrame: false, navigationType: 'other' },
     ],
     [
       { mainFrame: false, gesture: true },
-      { isForMainFrame: false, hasGesture: true },
+      { isForMainFrame: false, hasGesture: true, isRedirect: false },
       { isTopFrame: false, navigationType: 'click' },
     ],
   ] as const)(

@@ -47,10 +47,10 @@ fun Run.progress(percent: Int) {
  * AwContentsClientBridge.shouldOverrideUrlLoading calls WebViewClient.shouldOverrideUrlLoading(view,
  * WebResourceRequest) synchronously. `allow` is JavaScript's answer.
  */
-fun Run.consult(url: String, mainFrame: Boolean, gesture: Boolean, allow: Boolean, why: String) {
+fun Run.consult(url: String, mainFrame: Boolean, gesture: Boolean, allow: Boolean, why: String, redirect: Boolean = false) {
   consultation.allow = allow
-  step("WebViewClient.shouldOverrideUrlLoading(WebResourceRequest: $url, isForMainFrame $mainFrame, hasGesture $gesture)", why) {
-    client.shouldOverrideUrlLoading(view, Request(url, mainFrame, gesture))
+  step("WebViewClient.shouldOverrideUrlLoading(WebResourceRequest: $url, isForMainFrame $mainFrame, hasGesture $gesture, isRedirect $redirect)", why) {
+    client.shouldOverrideUrlLoading(view, Request(url, mainFrame, gesture, redirect))
   }
 }
 

@@ -29,10 +29,16 @@ class TextUri(private val text: String) : Uri() {
   override fun toString() = text
 }
 
-class Request(private val url: String, private val mainFrame: Boolean, private val gesture: Boolean) : WebResourceRequest {
+class Request(
+  private val url: String,
+  private val mainFrame: Boolean,
+  private val gesture: Boolean,
+  private val redirect: Boolean = false,
+) : WebResourceRequest {
   override fun getUrl(): Uri = TextUri(url)
   override fun isForMainFrame() = mainFrame
   override fun hasGesture() = gesture
+  override fun isRedirect() = redirect
   override fun getMethod() = "GET"
 }
 

@@ -58,13 +58,24 @@ val scenarios = listOf(
   },
   Scenario(
     "server-redirect",
-    "A tapped link whose server answers with a redirect; the redirect is offered again. Its hasGesture is false here: WebResourceRequest.hasGesture documents that it may be false although a gesture led to the request.",
+    "A tapped link whose server answers with a redirect; the redirect is offered again, with isRedirect true (WebResourceRequest.isRedirect: the request is the result of a server-side redirect). Its hasGesture is false here: WebResourceRequest.hasGesture documents that it may be false although a gesture led to the request.",
     mapOf("from" to SHOWN, "via" to REDIRECTING, "to" to NEXT),
   ) {
     shown(SHOWN)
-    allowedNavigation(REDIRECTING, gesture = true)
+    part = "consult"
+    consult(REDIRECTING, mainFrame = true, gesture = true, allow = true, why = TAP)
+    // The redirect leg, from the allowed navigation's start to the redirect's consultation, is a
+    // part of its own: the simulated web view replays it for a redirect to any address.
     part = "redirect"
-    consult(NEXT, mainFrame = true, gesture = false, allow = true, why = "AwContentBrowserClient::ShouldOverrideUrlLoading offers every redirect (is_redirect), even of an application-initiated load")
+    startLoading("the allowed navigation")
+    consult(
+      NEXT,
+      mainFrame = true,
+      gesture = false,
+      allow = true,
+      why = "AwContentBrowserClient::ShouldOverrideUrlLoading offers every redirect (is_redirect), even of an application-initiated load; AwContentsClientBridge.shouldOverrideUrlLoading passes is_redirect to the request",
+      redirect = true,
+    )
     part = "load"
     pageLoad(NEXT)
   },

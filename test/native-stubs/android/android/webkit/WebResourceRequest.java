@@ -8,5 +8,6 @@ import android.net.Uri;
     @Added(21) Uri getUrl();
     @Added(21) boolean isForMainFrame();
     @Added(21) boolean hasGesture();
+    @Added(24) boolean isRedirect();
     @Added(21) String getMethod();
 }
