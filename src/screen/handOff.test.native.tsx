@@ -17,6 +17,7 @@ const { Linking } = require('react-native');
 
 const WHATSAPP = 'whatsapp://send?phone=966500000000';
 const BANK = 'bankapp://3ds/confirm?session=1';
+const INTENT = 'intent://send?phone=966500000000#Intent;scheme=whatsapp;package=com.whatsapp;end';
 
 let opened: string[] = [];
 beforeEach(() => {
@@ -85,14 +86,24 @@ describe('a hand-off the user started', () => {
     expect(shownDialogs()).toEqual([]);
   });
 
-  it('a tapped payment link whose server redirects to the bank app opens it with no question', async () => {
-    await renderStoreScreen();
-    await drive(() =>
-      simulatedWebView().navigate('https://pay.example.net/3ds', { redirectTo: BANK }),
-    );
-    expect(opened).toEqual([BANK]);
-    expect(shownDialogs()).toEqual([]);
-  });
+  // Android: the redirect's consultation is the recorded server redirect (isRedirect, no gesture).
+  it.each<[string, string, string]>([
+    ['the bank app', BANK, BANK],
+    ['whatsapp:', WHATSAPP, WHATSAPP],
+    ...(Platform.OS === 'android'
+      ? ([['an intent: address', INTENT, WHATSAPP]] as [string, string, string][])
+      : []),
+  ])(
+    'a tapped payment link whose server redirects to %s opens it with no question',
+    async (_target, redirect, app) => {
+      await renderStoreScreen();
+      await drive(() =>
+        simulatedWebView().navigate('https://pay.example.net/3ds', { redirectTo: redirect }),
+      );
+      expect(opened).toEqual([app]);
+      expect(shownDialogs()).toEqual([]);
+    },
+  );
 
   it('a bank page that opens the bank app once it has loaded asks first, and opens on Open', async () => {
     await renderStoreScreen();
@@ -147,25 +158,6 @@ it.each([
 (Platform.OS === 'android' ? describe : describe.skip)(
   'a page the user followed, on Android',
   () => {
-    it.each([
-      ['whatsapp:', WHATSAPP, WHATSAPP],
-      [
-        'intent:',
-        'intent://send?phone=966500000000#Intent;scheme=whatsapp;package=com.whatsapp;end',
-        WHATSAPP,
-      ],
-    ])(
-      'a tapped link whose server redirects into %s opens it with no question',
-      async (_scheme, redirect, app) => {
-        await renderStoreScreen();
-        await drive(() =>
-          simulatedWebView().navigate('https://pay.example.net/3ds', { redirectTo: redirect }),
-        );
-        expect(opened).toEqual([app]);
-        expect(shownDialogs()).toEqual([]);
-      },
-    );
-
     it('that sends itself to market: before its load start has reached JavaScript asks first', async () => {
       await renderStoreScreen();
       const web = simulatedWebView();
