@@ -1,13 +1,11 @@
 import { type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 
-import { urlOpener } from '../platform/urlOpener';
 import type { WebViewEvents, WebViewHandle } from '../platform/webView/types';
 import { useNotificationPage } from '../notification/useNotificationPage';
 import { useNotifications } from '../notification/useNotifications';
 import { homeUrl } from '../store';
 import type { Messenger } from '../ui/Messenger';
 import type { HandOffConsent } from './handOffConsent';
-import { decideNavigation } from './linkPolicy';
 import { createLoadProgress, type LoadProgress } from './loadProgress';
 import { usePageAfterHome } from './usePageAfterHome';
 import { type BarAction, useBarActions } from './useBarActions';
@@ -102,8 +100,17 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
       onPageNavigation: (userTapped) => {
         if (userTapped) onUserChoice();
       },
-      onShouldStartLoadWithRequest: (navigation) =>
-        decideNavigation(navigation, urlOpener, consent),
+      onShouldStartLoadWithRequest: (navigation) => {
+        // The link policy loads with the first navigation the web view asks about, after the
+        // first frame; the answer is still given synchronously.
+        /* eslint-disable @typescript-eslint/no-require-imports -- lazy loads, typed here */
+        const { decideNavigation }: typeof import('./linkPolicy') = require('./linkPolicy');
+        const {
+          urlOpener,
+        }: typeof import('../platform/urlOpener') = require('../platform/urlOpener');
+        /* eslint-enable @typescript-eslint/no-require-imports */
+        return decideNavigation(navigation, urlOpener, consent);
+      },
       onWebProcessGone: (gone) => {
         // The page that was loading is gone with the process.
         loadProgress.stopped();
