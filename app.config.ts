@@ -10,7 +10,7 @@ const theme = load<typeof import('./src/theme')>('src/theme.ts');
 const settings = load<typeof import('./config/settings')>('config/settings.ts');
 const native = load<typeof import('./config/native')>('config/native.ts');
 
-export const { DEFAULT_APP_ID, DEFAULT_STORE_BASE_URL, readAppId, readStoreBaseUrl } = settings;
+export const { DEFAULT_STORE_BASE_URL, readStoreBaseUrl } = settings;
 export const { HANDED_OFF_SCHEMES } = native;
 
 const { refusing } = settings;

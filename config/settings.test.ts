@@ -193,6 +193,17 @@ describe('a production build', () => {
     ).toThrow(`${field} in ${BRAND_FILE} is the template's`);
   });
 
+  it('stops in one line that names the first leftover and counts the rest', () => {
+    const brand = {
+      ...ownBrand,
+      displayName: TEMPLATE.displayName,
+      shortName: TEMPLATE.displayName,
+    };
+    expect(() => refusePlaceholdersInProduction({ ...production }, brand, scratch())).toThrow(
+      /^STORE_BASE_URL is unset or the placeholder [^\n]* \(and 3 more: npm run preflight -- production lists each\)$/,
+    );
+  });
+
   it('stops on each of the template images, by content', () => {
     const root = scratch();
     const [file, hash] = Object.entries(TEMPLATE.images)[0];

@@ -322,7 +322,10 @@ export function templateLeftovers(
   ].filter((problem): problem is string => typeof problem === 'string');
 }
 
-/** A production build with anything of the template's stops on the first, naming it. */
+/**
+ * A production build with anything of the template's stops on the first, naming it, in one line
+ * that says how many more there are; preflight lists every one.
+ */
 export function refusePlaceholdersInProduction(
   env: Env = process.env,
   brand: Brand = readBrand(),
@@ -330,8 +333,13 @@ export function refusePlaceholdersInProduction(
   template: typeof TEMPLATE = TEMPLATE,
 ) {
   if (!isProduction(env)) return;
-  const [first] = templateLeftovers(env, brand, root, template);
-  if (first) throw new SettingRefused(first);
+  const [first, ...more] = templateLeftovers(env, brand, root, template);
+  if (!first) return;
+  const others =
+    more.length === 0
+      ? ''
+      : ` (and ${more.length} more: npm run preflight -- production lists each)`;
+  throw new SettingRefused(`${first}${others}`);
 }
 
 /** A file's SHA-256 in hex, or null when there is no such file. */

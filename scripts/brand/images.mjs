@@ -118,15 +118,24 @@ export async function imageProblems(project = root) {
   return problems;
 }
 
+/**
+ * How far a channel may stray: libvips chooses its SIMD code by the CPU it runs on, so what the
+ * owner's Mac made need not match a Linux build worker bit for bit; another logo or colour strays
+ * much further.
+ */
+const CHANNEL_TOLERANCE = 8;
+
 /** The images that differ, pixel for pixel, from what the logo and colour make now. */
 export async function staleImages(project, logoFile, brandColour) {
   const pixels = (input) => sharp(input).ensureAlpha().raw().toBuffer();
+  const near = (a, b) =>
+    a.length === b.length && a.every((value, i) => Math.abs(value - b[i]) <= CHANNEL_TOLERANCE);
   const stale = [];
   for (const image of BRAND_IMAGES) {
     const file = path.join(project, image.file);
     if (!fs.existsSync(file)) continue;
     const made = await makeImage(image, logoFile, brandColour);
-    if (!(await pixels(file)).equals(await pixels(made))) stale.push(image.file);
+    if (!near(await pixels(file), await pixels(made))) stale.push(image.file);
   }
   return stale;
 }

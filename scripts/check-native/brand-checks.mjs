@@ -76,6 +76,32 @@ export async function rebrandRuns() {
       [FIREBASE.android.variable]: path.join(source, FIREBASE.android.fixture),
     },
   );
+  const noSiteInputs = { ANDROID_CERT_SHA256: undefined, APPLE_TEAM_ID: undefined };
+  runs.preflight = run(
+    process.execPath,
+    ['scripts/preflight/index.mjs', 'production'],
+    noSiteInputs,
+  );
+  // The build worker of an owner who has done every step: eas init, the Firebase file.
+  const firebaseFile = path.join(work, 'google-services.json');
+  const firebase = JSON.parse(fs.readFileSync(path.join(source, FIREBASE.android.fixture), 'utf8'));
+  for (const client of firebase.client) {
+    client.client_info.android_client_info.package_name = OWN_BRAND.appId;
+  }
+  fs.writeFileSync(firebaseFile, JSON.stringify(firebase));
+  fs.writeFileSync(
+    path.join(work, 'app.json'),
+    JSON.stringify({
+      expo: { extra: { eas: { projectId: '0f8e2c1a-4b5d-4e6f-8a9b-1c2d3e4f5a6b' } } },
+    }),
+  );
+  runs.worker = run(process.execPath, ['scripts/preflight/index.mjs'], {
+    ...noSiteInputs,
+    EAS_BUILD: 'true',
+    EAS_BUILD_PROFILE: 'production',
+    EAS_BUILD_PLATFORM: 'android',
+    [FIREBASE.android.variable]: firebaseFile,
+  });
   writeBrand({ ...OWN_BRAND, displayName: 'المتجر' });
   runs.templateName = config(production);
   writeBrand(OWN_BRAND);
@@ -138,6 +164,29 @@ export const brandChecks = (p, rb) => [
         rb.theme.tabs.map((tab) => tab.label),
         Object.values(OWN_BRAND.tabs),
       ),
+  ],
+  [
+    'Rebranded, npm run preflight -- production fails on exactly what an owner must still do',
+    () => {
+      const { status, output } = rb.preflight;
+      const failed = output
+        .split('\n')
+        .filter((line) => line.startsWith('✗ '))
+        .map((line) => line.slice(2).split(': ')[0]);
+      return status === 1
+        ? expectList(failed, [
+            'the android Firebase file',
+            'the ios Firebase file',
+            'the EAS project id in app.json',
+            'ANDROID_CERT_SHA256, the signing certificate for assetlinks.json',
+            'APPLE_TEAM_ID, the team for apple-app-site-association',
+          ])
+        : `exit ${status}:\n${output}`;
+    },
+  ],
+  [
+    "On the build worker, preflight passes once an owner has done the README's steps",
+    () => (rb.worker.status === 0 ? undefined : `exit ${rb.worker.status}:\n${rb.worker.output}`),
   ],
   [
     'A production build with the template name stops in one line naming displayName',

@@ -49,6 +49,9 @@ export function checkWebSchemes() {
     return;
   }
   const differences = [];
+  // A list built from elsewhere holds no literals here: two such would agree on nothing, vacuously.
+  if (js.length === 0) differences.push(`${LINK_POLICY}'s WEB_SCHEMES lists no string literals`);
+  if (java.length === 0) differences.push(`${CLIENT}'s WEB_SCHEMES lists no string literals`);
   const onlyJs = js.filter((scheme) => !java.includes(scheme));
   const onlyJava = java.filter((scheme) => !js.includes(scheme));
   if (onlyJs.length > 0) differences.push(`only in ${LINK_POLICY}: ${onlyJs.join(', ')}`);

@@ -65,8 +65,9 @@ export async function* checks({ profile, platforms }) {
   yield ['the EAS project id in app.json', easProjectProblem()];
 
   // What npm run site-files needs, for the app links and universal links of the store's site;
-  // development and preview builds do without.
-  if (!settings.isProduction(env)) return;
+  // development and preview builds do without. Not on the build worker (EAS sets EAS_BUILD): the
+  // build reads neither, and Play shows the signing certificate only after the first upload.
+  if (!settings.isProduction(env) || env.EAS_BUILD) return;
   if (platforms.includes('android')) {
     yield [
       'ANDROID_CERT_SHA256, the signing certificate for assetlinks.json',
