@@ -183,6 +183,35 @@ describe('the line on its own', () => {
     expect(commits).toBe(before);
   });
 
+  it('fades out at the end of every load, and is back at full opacity at each start', async () => {
+    const animated = NativeModules.NativeAnimatedModule;
+    // Only this test's calls: earlier tests' are still recorded.
+    const [started, set] = [
+      animated.startAnimatingNode.mock.calls.length,
+      animated.setAnimatedNodeValue.mock.calls.length,
+    ];
+    const fades = () =>
+      (animated.startAnimatingNode.mock.calls as [number, number, { toValue: number }][])
+        .slice(started)
+        .filter(([, , config]) => config.toValue === 0)
+        .map(([, node]) => node);
+    const shownAgain = (node: number) =>
+      (animated.setAnimatedNodeValue.mock.calls as [number, number][])
+        .slice(set)
+        .filter(([tag, value]) => tag === node && value === 1).length;
+    const load = createLoadProgress();
+    await render(<ProgressLine load={load} />);
+    for (const end of ['stop', 'progress'] as const) {
+      await act(async () => load.started());
+      await act(async () => load.progressed(40));
+      await act(async () => (end === 'stop' ? load.stopped() : load.progressed(100)));
+    }
+    await act(async () => load.started());
+    const [first, ...rest] = fades();
+    expect(rest).toEqual([first]);
+    expect(shownAgain(first)).toBe(3);
+  });
+
   it('is there for a screen reader turned on during a load, with the value so far', async () => {
     jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
     const changed: ((on: boolean) => void)[] = [];

@@ -2,12 +2,19 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StoreWebView, webViewSupported } from '../platform/webView';
+import type { PermissionAnswer, PermissionRequest } from '../platform/webView/types';
 import { barBackground, brandColour } from '../theme';
 import { MessageStripHost, useMessenger } from '../ui/Messenger';
 import { BottomBar } from './BottomBar';
-import { answerPermissionRequest } from './permissionPolicy';
 import { ProgressLine } from './ProgressLine';
 import { useStoreScreen } from './useStoreScreen';
+
+/** The permission policy, loaded with the first request a page makes, not with the screen. */
+function onPermissionRequest(request: PermissionRequest): Promise<PermissionAnswer> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, typed here
+  const policy: typeof import('./permissionPolicy') = require('./permissionPolicy');
+  return policy.answerPermissionRequest(request);
+}
 
 /** The app's one screen: the brand strip, the store's web view and the bottom bar. */
 export function WebViewApp() {
@@ -28,7 +35,7 @@ export function WebViewApp() {
               ref={webViewRef}
               initialUrl={webView.initialUrl}
               {...events}
-              onPermissionRequest={answerPermissionRequest}
+              onPermissionRequest={onPermissionRequest}
             />
             <ProgressLine load={loadProgress} />
           </>

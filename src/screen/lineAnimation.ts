@@ -20,6 +20,8 @@ export function createLineAnimation(): LineAnimation {
   // Native from the start: setting a value then goes straight to the native view.
   const length = new Animated.Value(0, { useNativeDriver: true });
   const opacity = new Animated.Value(0, { useNativeDriver: true });
+  // One fade for the run: each start runs a new timing of it.
+  const fade = Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true });
   let loading = false;
   return {
     length,
@@ -31,8 +33,7 @@ export function createLineAnimation(): LineAnimation {
       loading = state.loading;
       // Setting the value stops a fade under way.
       if (loading) opacity.setValue(1);
-      else
-        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start();
+      else fade.start();
     },
   };
 }

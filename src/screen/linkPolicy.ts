@@ -1,9 +1,7 @@
 import type { NavigationAnswer, NavigationRecord } from '../platform/webView/types';
 import { type UrlOpener, urlOpener } from '../platform/urlOpener';
 import { MAX_ADDRESS_LENGTH } from '../store';
-import { followIntent } from './followIntent';
-import { handOffFor, handOver, REFUSED_SCHEMES, writtenOut } from './handOff';
-import { createHandOffConsent, type HandOffConsent } from './handOffConsent';
+import type { HandOffConsent } from './handOffConsent';
 
 /** Schemes the web view shows itself; the patch's Java list must say the same. */
 export const WEB_SCHEMES: readonly string[] = [
@@ -40,7 +38,7 @@ export function isWebAddress(address: string): boolean {
 export function decideNavigation(
   navigation: NavigationRecord,
   opener: UrlOpener = urlOpener,
-  consent: HandOffConsent = createHandOffConsent(),
+  consent?: HandOffConsent,
 ): NavigationAnswer | Promise<NavigationAnswer> {
   const address = navigation.request.url;
   if (typeof address === 'string' && isWebAddress(address)) return 'allow';
@@ -56,7 +54,7 @@ export function decideNavigation(
 async function decideHandOff(
   navigation: NavigationRecord,
   opener: UrlOpener,
-  consent: HandOffConsent,
+  consent: HandOffConsent | undefined,
 ): Promise<NavigationAnswer> {
   const address = navigation.request.url;
   if (typeof address !== 'string' || address === '') {
@@ -64,14 +62,28 @@ async function decideHandOff(
   }
   // Ad frames navigate by themselves to store and app links: only a tap there counts.
   if (!navigation.mainFrame && !navigation.userTapped) return 'cancel';
+  // The hand-off loads with the first address that is not a web address, not with the screen.
+  /* eslint-disable @typescript-eslint/no-require-imports -- lazy loads, typed here */
+  const {
+    handOffFor,
+    handOver,
+    REFUSED_SCHEMES,
+    writtenOut,
+  }: typeof import('./handOff') = require('./handOff');
+  const handOff = handOffFor(
+    navigation,
+    opener,
+    consent ??
+      (require('./handOffConsent') as typeof import('./handOffConsent')).createHandOffConsent(),
+  );
   const scheme = schemeOf(address)?.toLowerCase();
-  const handOff = handOffFor(navigation, opener, consent);
   if (scheme === 'intent') {
-    // The intent reader loads with the first intent link, not with the screen.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, typed here
+    // The intent reader loads with the first intent link.
     const { parseIntentUri }: typeof import('./intentUri') = require('./intentUri');
+    const { followIntent }: typeof import('./followIntent') = require('./followIntent');
     return followIntent(parseIntentUri(address), handOff);
   }
+  /* eslint-enable @typescript-eslint/no-require-imports */
   if (scheme !== undefined && REFUSED_SCHEMES.has(scheme)) return 'cancel';
   if (await handOver(writtenOut(address), handOff)) return 'cancel';
   return navigation.mainFrame && navigation.stillCurrent() ? 'allow' : 'cancel';

@@ -14,6 +14,7 @@ export type LoadProgress = {
 };
 
 const IDLE: LoadState = { loading: false, progress: 0 };
+const notify = (listener: () => void) => listener();
 
 export function createLoadProgress(): LoadProgress {
   let state = IDLE;
@@ -21,7 +22,7 @@ export function createLoadProgress(): LoadProgress {
   const set = (next: LoadState) => {
     if (next.loading === state.loading && next.progress === state.progress) return;
     state = next;
-    listeners.forEach((listener) => listener());
+    listeners.forEach(notify);
   };
   return {
     started: () => set(state.loading ? state : { loading: true, progress: 0 }),

@@ -1,6 +1,5 @@
 import { type RefObject, useEffect, useState } from 'react';
 
-import { onNetworkReachable } from '../platform/network';
 import type { WebViewHandle } from '../platform/webView/types';
 
 /** The page that failed for want of a network, as the load events report it. */
@@ -44,13 +43,14 @@ export function useBackOnlineRetry(
   shownPageRef: RefObject<string | undefined>,
 ): BackOnline {
   const [backOnline] = useState(createBackOnline);
-  useEffect(
-    () =>
-      onNetworkReachable(() => {
-        const url = backOnline.retry(shownPageRef.current);
-        if (url !== undefined) webViewRef.current?.loadUrl(url);
-      }),
-    [backOnline, shownPageRef, webViewRef],
-  );
+  useEffect(() => {
+    // Loaded once the first frame is committed, not with the screen.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, typed here
+    const network: typeof import('../platform/network') = require('../platform/network');
+    return network.onNetworkReachable(() => {
+      const url = backOnline.retry(shownPageRef.current);
+      if (url !== undefined) webViewRef.current?.loadUrl(url);
+    });
+  }, [backOnline, shownPageRef, webViewRef]);
   return backOnline;
 }

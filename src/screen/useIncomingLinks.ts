@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useHandedOver } from '../hooks/useHandedOver';
-import { incomingLinks } from '../platform/incomingLinks';
+import { type HandedOver, useHandedOver } from '../hooks/useHandedOver';
 import { storePageFrom } from '../store';
 
 /** Links closer together than this are one burst: after the first, only the last opens. */
@@ -11,6 +10,16 @@ export const LINK_BURST_MS = 1000;
 export function storePageOfLink(link: string): string | null {
   return storePageFrom(link, 'The link');
 }
+
+/** The binding, loaded when the screen first asks, after its first frame is committed. */
+const links = (): HandedOver<string> =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, typed here
+  (require('../platform/incomingLinks') as typeof import('../platform/incomingLinks'))
+    .incomingLinks;
+const INCOMING: HandedOver<string> = {
+  initial: () => links().initial(),
+  subscribe: (listener) => links().subscribe(listener),
+};
 
 /**
  * Hands the store page of a link from another app to `open` while the calling component is
@@ -25,7 +34,7 @@ export function useIncomingLinks(open: (url: string) => void): void {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  useHandedOver(incomingLinks, (link) => {
+  useHandedOver(INCOMING, (link) => {
     const url = storePageOfLink(link);
     if (url === null) return;
     const now = Date.now();

@@ -1,13 +1,11 @@
 import { type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 
-import { urlOpener } from '../platform/urlOpener';
 import type { WebViewEvents, WebViewHandle } from '../platform/webView/types';
 import { useNotificationPage } from '../notification/useNotificationPage';
 import { useNotifications } from '../notification/useNotifications';
 import { homeUrl } from '../store';
 import type { Messenger } from '../ui/Messenger';
-import { createHandOffConsent } from './handOffConsent';
-import { decideNavigation } from './linkPolicy';
+import type { HandOffConsent } from './handOffConsent';
 import { createLoadProgress, type LoadProgress } from './loadProgress';
 import { usePageAfterHome } from './usePageAfterHome';
 import { type BarAction, useBarActions } from './useBarActions';
@@ -37,6 +35,27 @@ export type StoreScreen = {
 };
 
 /**
+ * The consent, made (and its module loaded) at the first hand-off, when the first address that is
+ * not a web address comes. A tap before then has no Cancel to clear.
+ */
+function createLazyConsent(): HandOffConsent {
+  let made: HandOffConsent | undefined;
+  const consent = (): HandOffConsent => {
+    if (made === undefined) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, typed here
+      const lazy: typeof import('./handOffConsent') = require('./handOffConsent');
+      made = lazy.createHandOffConsent();
+    }
+    return made;
+  };
+  return {
+    active: () => consent().active(),
+    confirm: (name) => consent().confirm(name),
+    userTapped: () => made?.userTapped(),
+  };
+}
+
+/**
  * The store screen's state and handlers, one hook or store a job: the bar's actions, recovery of
  * a dead page process, the back-online retry and the page that waits for home. Page events and
  * notification texts change nothing on screen, so they render nothing; only the progress line
@@ -50,7 +69,7 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
   const recovery = useRecovery(webViewRef, shownPageRef, messenger);
   const pageAfterHome = usePageAfterHome(webViewRef, recovery.open);
   // The user's say over hand-offs the user did not start: one question at a time.
-  const [consent] = useState(createHandOffConsent);
+  const [consent] = useState(createLazyConsent);
   const onUserChoice = useCallback(() => {
     pageAfterHome.userChose();
     consent.userTapped();
@@ -81,8 +100,17 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
       onPageNavigation: (userTapped) => {
         if (userTapped) onUserChoice();
       },
-      onShouldStartLoadWithRequest: (navigation) =>
-        decideNavigation(navigation, urlOpener, consent),
+      onShouldStartLoadWithRequest: (navigation) => {
+        // The link policy loads with the first navigation the web view asks about, after the
+        // first frame; the answer is still given synchronously.
+        /* eslint-disable @typescript-eslint/no-require-imports -- lazy loads, typed here */
+        const { decideNavigation }: typeof import('./linkPolicy') = require('./linkPolicy');
+        const {
+          urlOpener,
+        }: typeof import('../platform/urlOpener') = require('../platform/urlOpener');
+        /* eslint-enable @typescript-eslint/no-require-imports */
+        return decideNavigation(navigation, urlOpener, consent);
+      },
       onWebProcessGone: (gone) => {
         // The page that was loading is gone with the process.
         loadProgress.stopped();

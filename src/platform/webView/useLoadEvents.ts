@@ -8,7 +8,6 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { failedOffline } from './failedOffline';
 import type { NavigationOrder } from './navigationOrder';
 import type { PageDocument } from './pageDocument';
 import type { WebViewEvents } from './types';
@@ -105,7 +104,10 @@ export function useLoadEvents(
       onError(event: WebViewErrorEvent) {
         event.preventDefault();
         failed.current = urlOf(event);
-        if (failedOffline(event.nativeEvent)) onOfflineFailure(urlOf(event));
+        // Loaded with the first failed load, not with the web view.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, typed here
+        const offline: typeof import('./failedOffline') = require('./failedOffline');
+        if (offline.failedOffline(event.nativeEvent)) onOfflineFailure(urlOf(event));
       },
       onLoadProgress(event: WebViewProgressEvent) {
         noteNavigationState(event);

@@ -5,7 +5,6 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { reportUnhandled } from '../reportUnhandled';
-import { requestOsPermissions } from './osPermissions';
 import type { WebViewEvents } from './types';
 import type { NativeWebView } from './useWebViewHandle';
 
@@ -36,7 +35,10 @@ export function usePermissionRequests(
             if (action !== 'grant' || !grantsAll) return answer(false);
             // A request cancelled meanwhile gets no OS dialog.
             if (!waiting.has(requestId)) return;
-            answer(await requestOsPermissions(resources));
+            // Loaded with the first grant, not with the web view.
+            // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, typed here
+            const os: typeof import('./osPermissions') = require('./osPermissions');
+            answer(await os.requestOsPermissions(resources));
           })
           .catch((error: unknown) => {
             answer(false);
