@@ -212,8 +212,11 @@ describe('the line on its own', () => {
     expect(shownAgain(first)).toBe(3);
   });
 
-  it('is there for a screen reader turned on during a load, with the value so far', async () => {
-    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
+  /**
+   * Renders a line whose screen reader the test turns on (`readerOn`), loading at 40: the system's
+   * change events are the test's to send.
+   */
+  async function lineAt40WithReaderChanges() {
     const changed: ((on: boolean) => void)[] = [];
     jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, handler) => {
       changed.push(handler as unknown as (on: boolean) => void);
@@ -225,8 +228,15 @@ describe('the line on its own', () => {
       load.started();
       load.progressed(40);
     });
+    const readerOn = () => act(async () => changed.forEach((handler) => handler(true)));
+    return { load, readerOn };
+  }
+
+  it('is there for a screen reader turned on during a load, with the value so far', async () => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
+    const { load, readerOn } = await lineAt40WithReaderChanges();
     expect(line()).toBeNull();
-    await act(async () => changed.forEach((handler) => handler(true)));
+    await readerOn();
     expect(shown()).toEqual({ now: 40, length: 40 });
     await act(async () => load.progressed(70));
     expect(shown()).toEqual({ now: 70, length: 70 });
@@ -237,18 +247,8 @@ describe('the line on its own', () => {
     jest
       .spyOn(AccessibilityInfo, 'isScreenReaderEnabled')
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const changed: ((on: boolean) => void)[] = [];
-    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, handler) => {
-      changed.push(handler as unknown as (on: boolean) => void);
-      return { remove: () => {} } as ReturnType<typeof AccessibilityInfo.addEventListener>;
-    });
-    const load = createLoadProgress();
-    await render(<ProgressLine load={load} />);
-    await act(async () => {
-      load.started();
-      load.progressed(40);
-    });
-    await act(async () => changed.forEach((handler) => handler(true)));
+    const { readerOn } = await lineAt40WithReaderChanges();
+    await readerOn();
     // The answer was asked for before the change, so it is older than the change.
     await act(async () => answer(false));
     expect(shown()).toEqual({ now: 40, length: 40 });

@@ -158,13 +158,20 @@ it.each([
 (Platform.OS === 'android' ? describe : describe.skip)(
   'a page the user followed, on Android',
   () => {
-    it('that sends itself to market: before its load start has reached JavaScript asks first', async () => {
+    /**
+     * Follows a tapped link to a foreign page, held after its first progress: to JavaScript, as
+     * when the page has committed and run its script with the load start still queued.
+     */
+    async function followedPageHeld() {
       await renderStoreScreen();
       const web = simulatedWebView();
-      // To JavaScript, as when the page has committed and run its script with the load start
-      // still queued: the tap's consultation and the first progress, then the page's consultation.
       web.holdAt = 0.1;
       await drive(() => web.navigate('https://ads.example.net/landing'));
+      return web;
+    }
+
+    it('that sends itself to market: before its load start has reached JavaScript asks first', async () => {
+      const web = await followedPageHeld();
       expect(web.current).toBe(homeUrl);
       await drive(() => byItself('market://details?id=com.example.game'));
       expect(opened).toEqual([]);
@@ -172,10 +179,7 @@ it.each([
     });
 
     it('a server redirect of a navigation the page started in place of the tapped one asks first', async () => {
-      await renderStoreScreen();
-      const web = simulatedWebView();
-      web.holdAt = 0.1;
-      await drive(() => web.navigate('https://ads.example.net/landing'));
+      const web = await followedPageHeld();
       web.holdAt = undefined;
       await drive(() =>
         web.navigate('https://ads.example.net/next', {
