@@ -6,7 +6,6 @@ import android.net.Uri
 import android.os.Handler
 import android.webkit.GeolocationPermissions
 import android.webkit.PermissionRequest
-import android.webkit.WebResourceRequest
 import android.webkit.WebView
 import com.facebook.react.bridge.CatalystInstance
 import com.facebook.react.bridge.JavaOnlyArray
@@ -27,18 +26,10 @@ private const val VIDEO = PermissionRequest.RESOURCE_VIDEO_CAPTURE
 private const val AUDIO = PermissionRequest.RESOURCE_AUDIO_CAPTURE
 private const val STORE = "https://store.example/"
 
-private class FakeUri(private val text: String) : Uri() {
-  override fun getScheme(): String? = text.substringBefore(':', "")
-  override fun getPath(): String? = null
-  override fun getLastPathSegment(): String? = null
-  override fun getHost(): String? = null
-  override fun toString() = text
-}
-
 private class FakePermissionRequest(vararg val requested: String, val origin: String = STORE) : PermissionRequest() {
   val grants = mutableListOf<List<String>>()
   var denials = 0
-  override fun getOrigin(): Uri = FakeUri(origin)
+  override fun getOrigin(): Uri = TextUri(origin)
   override fun getResources(): Array<String> = arrayOf(*requested)
   override fun grant(resources: Array<String>) {
     grants += resources.toList()
@@ -46,19 +37,6 @@ private class FakePermissionRequest(vararg val requested: String, val origin: St
   override fun deny() {
     denials += 1
   }
-}
-
-private class FakeNavigation(
-  private val url: String,
-  private val mainFrame: Boolean,
-  private val gesture: Boolean,
-  private val redirect: Boolean = false,
-) : WebResourceRequest {
-  override fun getUrl(): Uri = FakeUri(url)
-  override fun isForMainFrame() = mainFrame
-  override fun hasGesture() = gesture
-  override fun isRedirect() = redirect
-  override fun getMethod() = "GET"
 }
 
 /** JavaScript's side: records each consultation and answers it, or leaves it unanswered. */
@@ -257,7 +235,7 @@ fun main() {
     test("the navigation event carries isForMainFrame $mainFrame, hasGesture $gesture and isRedirect $redirect from the request") {
       val setup = Setup()
       setup.consultations.answer = true
-      val cancelled = setup.navigation.shouldOverrideUrlLoading(setup.view, FakeNavigation("https://store.example/p", mainFrame, gesture, redirect))
+      val cancelled = setup.navigation.shouldOverrideUrlLoading(setup.view, Request("https://store.example/p", mainFrame, gesture, redirect))
       val event = setup.consultations.events.single()
       same(event.getBoolean("isForMainFrame"), mainFrame, "isForMainFrame")
       same(event.getBoolean("hasGesture"), gesture, "hasGesture")
@@ -278,9 +256,9 @@ fun main() {
   test("JavaScript's answer in time decides, also for a non-web address") {
     val setup = Setup()
     setup.consultations.answer = false
-    same(setup.navigation.shouldOverrideUrlLoading(setup.view, FakeNavigation("https://store.example/", true, true)), true, "cancelled")
+    same(setup.navigation.shouldOverrideUrlLoading(setup.view, Request("https://store.example/", true, true)), true, "cancelled")
     setup.consultations.answer = true
-    same(setup.navigation.shouldOverrideUrlLoading(setup.view, FakeNavigation("tel:123", true, true)), false, "cancelled")
+    same(setup.navigation.shouldOverrideUrlLoading(setup.view, Request("tel:123", true, true)), false, "cancelled")
   }
 
   val late =
@@ -305,7 +283,7 @@ fun main() {
     test("a late answer ${if (cancels) "cancels" else "allows"} $url") {
       val setup = Setup()
       setup.consultations.answer = null
-      same(setup.navigation.shouldOverrideUrlLoading(setup.view, FakeNavigation(url, true, true)), cancels, "cancelled")
+      same(setup.navigation.shouldOverrideUrlLoading(setup.view, Request(url, true, true)), cancels, "cancelled")
       same(setup.consultations.events.size, 1, "consultations sent")
     }
   }
@@ -332,7 +310,7 @@ fun main() {
       setup.consultations.answer = null
       SystemClock.mode = SystemClock.Mode.STOPPED // never times out by itself
       var result: Boolean? = null
-      val waiting = Thread { result = setup.navigation.shouldOverrideUrlLoading(setup.view, FakeNavigation(url, true, true)) }
+      val waiting = Thread { result = setup.navigation.shouldOverrideUrlLoading(setup.view, Request(url, true, true)) }
       try {
         waiting.start()
         while (waiting.state != Thread.State.TIMED_WAITING && waiting.state != Thread.State.WAITING && waiting.isAlive) Thread.yield()
@@ -355,7 +333,7 @@ fun main() {
     val times = try {
       (1..3).map {
         val started = System.nanoTime()
-        setup.navigation.shouldOverrideUrlLoading(setup.view, FakeNavigation("tel:1", true, true))
+        setup.navigation.shouldOverrideUrlLoading(setup.view, Request("tel:1", true, true))
         (System.nanoTime() - started) / 1_000_000
       }
     } finally {
