@@ -12,7 +12,7 @@ import { useStoreScreen } from './useStoreScreen';
 /** The permission policy, loaded with the first request a page makes, not with the screen. */
 function onPermissionRequest(request: PermissionRequest): Promise<PermissionAnswer> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, typed here
-  const policy: typeof import('./permissionPolicy') = require('./permissionPolicy');
+  const policy: typeof import('../links/permissionPolicy') = require('../links/permissionPolicy');
   return policy.answerPermissionRequest(request);
 }
 

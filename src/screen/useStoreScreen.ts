@@ -5,7 +5,7 @@ import { useNotificationPage } from '../notification/useNotificationPage';
 import { useNotifications } from '../notification/useNotifications';
 import { homeUrl } from '../store';
 import type { Messenger } from '../ui/Messenger';
-import type { HandOffConsent } from './handOffConsent';
+import type { HandOffConsent } from '../links/handOffConsent';
 import { createLoadProgress, type LoadProgress } from './loadProgress';
 import { usePageAfterHome } from './usePageAfterHome';
 import { type BarAction, useBarActions } from './useBarActions';
@@ -43,7 +43,7 @@ function createLazyConsent(): HandOffConsent {
   const consent = (): HandOffConsent => {
     if (made === undefined) {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, typed here
-      const lazy: typeof import('./handOffConsent') = require('./handOffConsent');
+      const lazy: typeof import('../links/handOffConsent') = require('../links/handOffConsent');
       made = lazy.createHandOffConsent();
     }
     return made;
@@ -104,7 +104,9 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
         // The link policy loads with the first navigation the web view asks about, after the
         // first frame; the answer is still given synchronously.
         /* eslint-disable @typescript-eslint/no-require-imports -- lazy loads, typed here */
-        const { decideNavigation }: typeof import('./linkPolicy') = require('./linkPolicy');
+        const {
+          decideNavigation,
+        }: typeof import('../links/linkPolicy') = require('../links/linkPolicy');
         const {
           urlOpener,
         }: typeof import('../platform/urlOpener') = require('../platform/urlOpener');
