@@ -1,7 +1,3 @@
-import { type RefObject, useEffect, useState } from 'react';
-
-import type { WebViewHandle } from '../platform/webView/types';
-
 /** The page that failed for want of a network, as the load events report it. */
 export type BackOnline = {
   loadStarted(url: string | undefined): void;
@@ -10,6 +6,7 @@ export type BackOnline = {
   retry(shownPage: string | undefined): string | undefined;
 };
 
+/** Loads the page that failed offline again when the network comes back, once. */
 export function createBackOnline(): BackOnline {
   // The page waiting for the network; and the one reloaded for that last, which is not reloaded
   // again by itself if it fails once more.
@@ -32,25 +29,4 @@ export function createBackOnline(): BackOnline {
       return url;
     },
   };
-}
-
-/**
- * Loads the page that failed offline again when the network comes back, once. `shownPageRef` holds the
- * page the load events named last.
- */
-export function useBackOnlineRetry(
-  webViewRef: RefObject<WebViewHandle | null>,
-  shownPageRef: RefObject<string | undefined>,
-): BackOnline {
-  const [backOnline] = useState(createBackOnline);
-  useEffect(() => {
-    // Loaded once the first frame is committed, not with the screen.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, typed here
-    const network: typeof import('../platform/network') = require('../platform/network');
-    return network.onNetworkReachable(() => {
-      const url = backOnline.retry(shownPageRef.current);
-      if (url !== undefined) webViewRef.current?.loadUrl(url);
-    });
-  }, [backOnline, shownPageRef, webViewRef]);
-  return backOnline;
 }
