@@ -42,22 +42,22 @@ export type StoreScreen = {
 
 /**
  * The consent, made (and its module loaded) at the first hand-off, when the first address that is
- * not a web address comes. A tap before then has no Cancel to clear.
+ * not a web address comes; it asks for the view drawn now, whose owner keeps the question.
  */
-function createLazyConsent(): HandOffConsent {
+function createLazyConsent(owner: ScreenOwner): HandOffConsent {
   let made: HandOffConsent | undefined;
   const consent = (): HandOffConsent => {
     if (made === undefined) {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, typed here
       const lazy: typeof import('../links/handOffConsent') = require('../links/handOffConsent');
-      made = lazy.createHandOffConsent();
+      made = lazy.createHandOffConsent(() => owner.webView().view.question);
     }
     return made;
   };
   return {
     active: () => consent().active(),
     confirm: (name) => consent().confirm(name),
-    userTapped: () => made?.userTapped(),
+    userTapped: () => owner.webView().view.question.userTapped(),
   };
 }
 
@@ -91,7 +91,7 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
   const [loadProgress] = useState(createLoadProgress);
   useSystemEvents(owner);
   // The user's say over hand-offs the user did not start: one question at a time.
-  const [consent] = useState(createLazyConsent);
+  const [consent] = useState(() => createLazyConsent(owner));
   const onUserChoice = useCallback(() => {
     owner.userChose();
     consent.userTapped();

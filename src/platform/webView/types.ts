@@ -99,9 +99,25 @@ export type PageStart = 'new' | 'in-place' | 'error-page';
 export type NavigationGate = Pick<WebViewEvents, 'onPageNavigation' | 'answerNavigation'>;
 
 /**
+ * The user's say over a hand-off the user did not start, as far as this view's pages have asked
+ * for it: one question at a time, and none after a no until the user's next tap.
+ */
+export type HandOffQuestion = {
+  /** Whether no question may be asked now: one is open, or the user said no since the last tap. */
+  held(): boolean;
+  /** A question is put to the user. */
+  asked(): void;
+  /** The question closed with the user's yes or no, or with neither when it failed. */
+  answered(yes: boolean | undefined): void;
+  /** The user tapped (a link, or the bar): a no holds the page back no more. */
+  userTapped(): void;
+};
+
+/**
  * Everything about one native web view that its events and the screen's commands both touch: the
- * document shown and its address, the order of navigations, the user's touch and tap, whether its
- * page process is alive. Made with the view, dropped with it; the binding's hooks pass the
+ * document shown and its address, the order of navigations and which answers are still current,
+ * the user's touch and tap and what they were spent on, the pending hand-off question, whether
+ * its page process is alive. Made with the view, dropped with it; the binding's hooks pass the
  * library's events in, the screen reads it and commands through `handle`.
  */
 export type WebViewOwner = {
@@ -109,6 +125,8 @@ export type WebViewOwner = {
   readonly initialUrl: string;
   /** The commands the screen's `ref` receives. */
   readonly handle: WebViewHandle;
+  /** The pending hand-off question of this view's pages. */
+  readonly question: HandOffQuestion;
   /** The page the main frame's events named last, or the one a recovery opens. */
   page(): string | undefined;
   life(): ViewLife;

@@ -2,9 +2,7 @@ import { useMemo } from 'react';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { FrameFacts } from './frameFacts';
-import type { WebViewEvents, WebViewOwner } from './types';
-
-type GateEvents = Pick<WebViewEvents, 'onPageNavigation' | 'answerNavigation'>;
+import type { NavigationGate, WebViewOwner } from './types';
 
 /**
  * The library's synchronous navigation callback over the app's link policy; the view's owner
@@ -19,7 +17,7 @@ type GateEvents = Pick<WebViewEvents, 'onPageNavigation' | 'answerNavigation'>;
  */
 export function useNavigationGate(
   owner: WebViewOwner,
-  { onPageNavigation, answerNavigation }: GateEvents,
+  { onPageNavigation, answerNavigation }: NavigationGate,
 ) {
   return useMemo(() => {
     const gate = { onPageNavigation, answerNavigation };

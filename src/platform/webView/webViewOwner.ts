@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { reportUnhandled } from '../reportUnhandled';
 import { isMainFrame } from './frameFacts';
+import { createHandOffQuestion } from './handOffQuestion';
 import { NavigationOrder } from './navigationOrder';
 import { createPageDocument } from './pageDocument';
 import type {
@@ -65,6 +66,7 @@ export function createWebViewOwner(initialUrl: string): WebViewOwner {
   return {
     initialUrl,
     handle,
+    question: createHandOffQuestion(),
     page: () => page,
     life: () => life,
     recover(url, reload) {
