@@ -1,6 +1,6 @@
 /** The page that failed for want of a network, as the load events report it. */
 export type BackOnline = {
-  loadStarted(url: string | undefined): void;
+  pageStarted(url: string | undefined): void;
   failedOffline(url: string | undefined): void;
   /** The network is back: the page that failed, if it is still the one shown, to load again. */
   retry(shownPage: string | undefined): string | undefined;
@@ -13,7 +13,7 @@ export function createBackOnline(): BackOnline {
   let offline: string | undefined;
   let retried: string | undefined;
   return {
-    loadStarted(url) {
+    pageStarted(url) {
       offline = undefined;
       if (url !== retried) retried = undefined;
     },

@@ -15,7 +15,7 @@ const MINUTE_MS = 60_000;
 
 export type Recovery = {
   /** The view drawn now; a new object when a dead view is replaced. */
-  slot(): WebViewSlot;
+  webView(): WebViewSlot;
   subscribe(listener: () => void): () => void;
   /** The view's page process died; in the background the recovery waits for the foreground. */
   processGone(gone: WebProcessGone, inBackground: boolean): void;
@@ -33,7 +33,7 @@ export type Recovery = {
  * Brings the store back when the web view's page process dies: on the page shown when it is a
  * store page whose path has not died before (the query aside), else on home; at most a few times
  * a minute, so a page that kills the process again and again cannot keep the app busy. Android's
- * dead view is replaced by a new one (`slot` changes); iOS's view loads again. It outlives every
+ * dead view is replaced by a new one (`webView` changes); iOS's view loads again. It outlives every
  * view: the paths that died, the recent recoveries and the stop are the screen's.
  */
 export function createRecovery(messenger: Messenger): Recovery {
@@ -71,7 +71,7 @@ export function createRecovery(messenger: Messenger): Recovery {
   };
 
   return {
-    slot: () => slot,
+    webView: () => slot,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

@@ -42,18 +42,18 @@ export function createScreenOwner(messenger: Messenger): ScreenOwner {
   const backOnline = createBackOnline();
   return {
     webViewRef,
-    webView: recovery.slot,
+    webView: recovery.webView,
     subscribe: recovery.subscribe,
     recoveryOpens,
     open: pageAfterHome.open,
     userChose: pageAfterHome.userChose,
-    pageStarted: backOnline.loadStarted,
+    pageStarted: backOnline.pageStarted,
     loadEnded: pageAfterHome.loadEnded,
     failedOffline: backOnline.failedOffline,
     processGone: recovery.processGone,
     foreground: recovery.foreground,
     reachable() {
-      const url = backOnline.retry(recovery.slot().view.page());
+      const url = backOnline.retry(recovery.webView().view.page());
       if (url !== undefined) webViewRef.current?.loadUrl(url);
     },
   };
