@@ -48,9 +48,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Layers run one way: platform bindings, then store settings and theme, the app-wide message
-    // strip, notification, screen, start-up, entry. The bindings import no other app module but
-    // the theme (the web fonts).
+    // Layers run one way: platform bindings, then store settings and theme, the link and permission
+    // policies, the app-wide message strip, notification, screen, start-up, entry. The bindings
+    // import no other app module but the theme (the web fonts).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.*'],
     rules: {
@@ -67,12 +67,29 @@ module.exports = defineConfig([
             { target: './src/theme.ts', from: './src', message: 'The theme imports nothing.' },
             {
               target: ['./src/store.ts', './src/theme.ts'],
-              from: ['./src/ui', './src/notification', './src/screen', './src/main.tsx'],
+              from: [
+                './src/links',
+                './src/ui',
+                './src/notification',
+                './src/screen',
+                './src/main.tsx',
+              ],
             },
             {
               target: './src/hooks',
-              from: ['./src/ui', './src/notification', './src/screen', './src/main.tsx'],
+              from: [
+                './src/links',
+                './src/ui',
+                './src/notification',
+                './src/screen',
+                './src/main.tsx',
+              ],
               message: 'src/hooks/ holds generic hooks over the bindings, below every app layer.',
+            },
+            {
+              target: './src/links',
+              from: ['./src/ui', './src/notification', './src/screen', './src/main.tsx'],
+              message: 'src/links/ holds the link and permission policies, below the screen.',
             },
             { target: './src/ui', from: ['./src/notification', './src/screen', './src/main.tsx'] },
             { target: './src/notification', from: ['./src/screen', './src/main.tsx'] },

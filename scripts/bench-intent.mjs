@@ -10,7 +10,7 @@ import ts from 'typescript';
 
 import { root } from './lib.mjs';
 
-const SOURCES = ['src/screen/intentUri.ts', 'src/screen/javaNumbers.ts'];
+const SOURCES = ['src/links/intentUri.ts', 'src/links/javaNumbers.ts'];
 /** The reading time a 32 KiB intent must stay under, in milliseconds. */
 export const INTENT_TARGET_MS = 5;
 const RUNS = 21;

@@ -2,6 +2,7 @@
 // this, only the props each platform's settings come to (src/platform/webView/props.*.ts);
 // src/platform/webView/props.test.ts holds those files to this table and docs/webview-settings.md
 // records every setting and why.
+import userAgent from '../src/platform/webView/userAgent.json';
 
 export type SettingValue = boolean | number | string | readonly string[] | null;
 
@@ -9,8 +10,7 @@ export type SettingValue = boolean | number | string | readonly string[] | null;
 export type WebViewSettings = Readonly<Record<string, SettingValue>>;
 
 /** The site is told it serves a Samsung browser on an Android phone, whatever the device. */
-export const USER_AGENT =
-  'Mozilla/5.0 (Linux; Android 11; SAMSUNG SM-G975F) AppleWebKit/537.36 (KHTML, like Gecko) SamsungBrowser/16.2 Chrome/92.0.4515.166 Mobile Safari/537.36';
+export const USER_AGENT: string = userAgent;
 
 // null means "not set": the web view's own default applies.
 

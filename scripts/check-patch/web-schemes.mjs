@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { JAVA_PACKAGE, read, report, root } from './context.mjs';
 
-const LINK_POLICY = 'src/screen/linkPolicy.ts';
+const LINK_POLICY = 'src/links/linkPolicy.ts';
 const CLIENT = 'RNCWebViewClient.java';
 
 /** The string literals of the TypeScript constant WEB_SCHEMES, in order, or a problem. */

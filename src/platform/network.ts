@@ -1,4 +1,4 @@
-// Loaded when the screen first listens (useBackOnlineRetry requires it), after its first frame is
+// Loaded when the screen first listens (useStoreScreen requires it), after its first frame is
 // committed, and expo-network with it.
 import { addNetworkStateListener } from 'expo-network';
 

@@ -10,9 +10,9 @@ import { ProgressLine } from './ProgressLine';
 import { useStoreScreen } from './useStoreScreen';
 
 /** The permission policy, loaded with the first request a page makes, not with the screen. */
-function onPermissionRequest(request: PermissionRequest): Promise<PermissionAnswer> {
+function answerPermission(request: PermissionRequest): Promise<PermissionAnswer> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, typed here
-  const policy: typeof import('./permissionPolicy') = require('./permissionPolicy');
+  const policy: typeof import('../links/permissionPolicy') = require('../links/permissionPolicy');
   return policy.answerPermissionRequest(request);
 }
 
@@ -33,9 +33,9 @@ export function WebViewApp() {
             <StoreWebView
               key={webView.key}
               ref={webViewRef}
-              initialUrl={webView.initialUrl}
+              owner={webView.view}
               {...events}
-              onPermissionRequest={onPermissionRequest}
+              answerPermission={answerPermission}
             />
             <ProgressLine load={loadProgress} />
           </>

@@ -11,7 +11,7 @@ import { simulatedWebView } from '../../test/fakes/webView';
 import { renderStoreScreen } from '../../test/renderScreen';
 import { drive } from '../../test/settle';
 import { homeUrl } from '../store';
-import { HAND_OFF_QUESTION } from './handOffConsent';
+import { HAND_OFF_QUESTION } from '../links/handOffConsent';
 
 const { Linking } = require('react-native');
 

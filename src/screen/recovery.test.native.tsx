@@ -19,7 +19,7 @@ import { drive, settle } from '../../test/settle';
 import { tapNotification } from '../../test/fakes/firebase';
 import { fakeIncomingLinks, linkArrives } from '../../test/fakes/links';
 import { cartUrl, homeUrl } from '../store';
-import { MAX_RECOVERIES_A_MINUTE, RECOVERY_STOPPED } from './useRecovery';
+import { MAX_RECOVERIES_A_MINUTE, RECOVERY_STOPPED } from './recovery';
 
 const selected = selectedTabs;
 const tap = tapTab;

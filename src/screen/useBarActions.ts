@@ -14,14 +14,14 @@ export type BarAction = 'home' | 'cart' | 'back';
 /**
  * The bar's actions: home and cart load their page, back steps back or says there is no page
  * before. `selected` is the item tapped last; a tap before the web view exists does nothing but
- * report it. `onUserChoice` hears every tap that reaches the web view; `recoveryTakes` says
+ * report it. `onUserChoice` hears every tap that reaches the web view; `recoveryOpens` says
  * whether a recovery of the web view opens home or cart instead.
  */
 export function useBarActions(
   webViewRef: RefObject<WebViewHandle | null>,
   messenger: Messenger,
   onUserChoice: () => void,
-  recoveryTakes: (url: string) => boolean = () => false,
+  recoveryOpens: (url: string) => boolean = () => false,
 ): { selected: BarAction; onItemTapped(action: BarAction): void } {
   const [selected, setSelected] = useState<BarAction>('home');
 
@@ -38,11 +38,11 @@ export function useBarActions(
         else messenger.show(BACK_AT_END);
       } else {
         const url = action === 'home' ? homeUrl : cartUrl;
-        if (!recoveryTakes(url)) handle.loadUrl(url);
+        if (!recoveryOpens(url)) handle.loadUrl(url);
       }
       setSelected(action);
     },
-    [messenger, onUserChoice, recoveryTakes, webViewRef],
+    [messenger, onUserChoice, recoveryOpens, webViewRef],
   );
 
   return { selected, onItemTapped };

@@ -22,7 +22,7 @@ describe('the handlers', () => {
   it('keep their identity across renders, so the web view is never re-rendered', async () => {
     const { hook } = await renderScreenHook(fakeHandle(false));
     const first = hook.result.current;
-    await act(async () => first.events.onLoadStart(homeUrl));
+    await act(async () => first.events.onPageStart(homeUrl));
     await act(async () => first.onItemTapped('cart'));
     expect(hook.result.current.events).toBe(first.events);
     expect(hook.result.current.onItemTapped).toBe(first.onItemTapped);
@@ -34,7 +34,7 @@ describe('the handlers', () => {
     const { hook, renders } = await renderScreenHook(fakeHandle(false));
     const { events, loadProgress } = hook.result.current;
     const before = renders();
-    await act(async () => events.onLoadStart(homeUrl));
+    await act(async () => events.onPageStart(homeUrl));
     await act(async () => events.onLoadProgress(50));
     expect(loadProgress.current()).toEqual({ loading: true, progress: 50 });
     await act(async () => events.onLoadEnd(undefined));

@@ -1,23 +1,29 @@
-import { type RefObject, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { AppState } from 'react-native';
 
-import type { WebViewEvents, WebViewHandle } from '../platform/webView/types';
+import type { HandOffConsent } from '../links/handOffConsent';
 import { useNotificationPage } from '../notification/useNotificationPage';
 import { useNotifications } from '../notification/useNotifications';
-import { homeUrl } from '../store';
+import type { WebViewEvents, WebViewHandle } from '../platform/webView/types';
 import type { Messenger } from '../ui/Messenger';
-import type { HandOffConsent } from './handOffConsent';
 import { createLoadProgress, type LoadProgress } from './loadProgress';
-import { usePageAfterHome } from './usePageAfterHome';
+import type { WebViewSlot } from './recovery';
+import { createScreenOwner, type ScreenOwner } from './screenOwner';
 import { type BarAction, useBarActions } from './useBarActions';
-import { useBackOnlineRetry } from './useBackOnlineRetry';
 import { useIncomingLinks } from './useIncomingLinks';
-import { useRecovery, type WebViewSlot } from './useRecovery';
 
 /**
  * The page events the screen answers, the link policy with the user's say over hand-offs among
  * them; the permission policy goes to the web view where it is drawn.
  */
-export type ScreenEvents = Omit<WebViewEvents, 'onPermissionRequest'>;
+export type ScreenEvents = Omit<WebViewEvents, 'answerPermission'>;
 
 export type StoreScreen = {
   /** The bar item tapped last. */
@@ -36,75 +42,89 @@ export type StoreScreen = {
 
 /**
  * The consent, made (and its module loaded) at the first hand-off, when the first address that is
- * not a web address comes. A tap before then has no Cancel to clear.
+ * not a web address comes; it asks for the view drawn now, whose owner keeps the question.
  */
-function createLazyConsent(): HandOffConsent {
+function createLazyConsent(owner: ScreenOwner): HandOffConsent {
   let made: HandOffConsent | undefined;
   const consent = (): HandOffConsent => {
     if (made === undefined) {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, typed here
-      const lazy: typeof import('./handOffConsent') = require('./handOffConsent');
-      made = lazy.createHandOffConsent();
+      const lazy: typeof import('../links/handOffConsent') = require('../links/handOffConsent');
+      made = lazy.createHandOffConsent(() => owner.webView().view.question);
     }
     return made;
   };
   return {
     active: () => consent().active(),
     confirm: (name) => consent().confirm(name),
-    userTapped: () => made?.userTapped(),
+    userTapped: () => owner.webView().view.question.userTapped(),
   };
 }
 
+/** The system's news the screen's owner hears: the foreground, and the network coming back. */
+function useSystemEvents(owner: ScreenOwner): void {
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'background') owner.foreground();
+    });
+    return () => subscription.remove();
+  }, [owner]);
+  useEffect(() => {
+    // Loaded once the first frame is committed, not with the screen.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, typed here
+    const network: typeof import('../platform/network') = require('../platform/network');
+    return network.onNetworkReachable(owner.reachable);
+  }, [owner]);
+}
+
 /**
- * The store screen's state and handlers, one hook or store a job: the bar's actions, recovery of
- * a dead page process, the back-online retry and the page that waits for home. Page events and
- * notification texts change nothing on screen, so they render nothing; only the progress line
- * follows a page load.
+ * The store screen's state and handlers. What outlives a web view is the screen's owner's, what
+ * a view knows is that view's owner's; this hook passes the page events and the system's news in
+ * and draws only what changes on screen: the bar's highlight and, after a dead view, a new view.
+ * Page events and notification texts change nothing on screen, so they render nothing; only the
+ * progress line follows a page load.
  */
 export function useStoreScreen(messenger: Messenger): StoreScreen {
-  const webViewRef = useRef<WebViewHandle | null>(null);
-  // The page the load events named last.
-  const shownPageRef = useRef<string | undefined>(homeUrl);
+  const [owner] = useState(() => createScreenOwner(messenger));
+  const { webViewRef } = owner;
+  const webView = useSyncExternalStore(owner.subscribe, owner.webView);
   const [loadProgress] = useState(createLoadProgress);
-  const recovery = useRecovery(webViewRef, shownPageRef, messenger);
-  const pageAfterHome = usePageAfterHome(webViewRef, recovery.open);
+  useSystemEvents(owner);
   // The user's say over hand-offs the user did not start: one question at a time.
-  const [consent] = useState(createLazyConsent);
+  const [consent] = useState(() => createLazyConsent(owner));
   const onUserChoice = useCallback(() => {
-    pageAfterHome.userChose();
+    owner.userChose();
     consent.userTapped();
-  }, [consent, pageAfterHome]);
+  }, [consent, owner]);
   const { selected, onItemTapped } = useBarActions(
     webViewRef,
     messenger,
     onUserChoice,
-    recovery.open,
+    owner.recoveryOpens,
   );
-  const { webView, onWebProcessGone } = recovery;
-  const backOnline = useBackOnlineRetry(webViewRef, shownPageRef);
 
   const events = useMemo<ScreenEvents>(
     () => ({
-      onLoadStart: (url) => {
-        shownPageRef.current = url;
-        backOnline.loadStarted(url);
+      onPageStart: (url) => {
+        owner.pageStarted(url);
         loadProgress.started();
       },
-      onLoadEnd: (url) => {
-        shownPageRef.current = url;
+      onLoadEnd: () => {
         loadProgress.stopped();
-        pageAfterHome.loadEnded();
+        owner.loadEnded();
       },
-      onOfflineFailure: backOnline.failedOffline,
+      onOfflineFailure: owner.failedOffline,
       onLoadProgress: loadProgress.progressed,
       onPageNavigation: (userTapped) => {
         if (userTapped) onUserChoice();
       },
-      onShouldStartLoadWithRequest: (navigation) => {
+      answerNavigation: (navigation) => {
         // The link policy loads with the first navigation the web view asks about, after the
         // first frame; the answer is still given synchronously.
         /* eslint-disable @typescript-eslint/no-require-imports -- lazy loads, typed here */
-        const { decideNavigation }: typeof import('./linkPolicy') = require('./linkPolicy');
+        const {
+          decideNavigation,
+        }: typeof import('../links/linkPolicy') = require('../links/linkPolicy');
         const {
           urlOpener,
         }: typeof import('../platform/urlOpener') = require('../platform/urlOpener');
@@ -114,17 +134,17 @@ export function useStoreScreen(messenger: Messenger): StoreScreen {
       onWebProcessGone: (gone) => {
         // The page that was loading is gone with the process.
         loadProgress.stopped();
-        onWebProcessGone(gone);
+        owner.processGone(gone, AppState.currentState === 'background');
       },
     }),
-    [backOnline, consent, loadProgress, onUserChoice, pageAfterHome, onWebProcessGone],
+    [consent, loadProgress, onUserChoice, owner],
   );
 
   // The screen shows none of the texts.
   useNotifications();
-  useNotificationPage(pageAfterHome.open);
+  useNotificationPage(owner.open);
   // A store link from another app opens as a tapped notification's page does.
-  useIncomingLinks(pageAfterHome.open);
+  useIncomingLinks(owner.open);
 
   return { selected, webViewRef, events, loadProgress, onItemTapped, webView };
 }

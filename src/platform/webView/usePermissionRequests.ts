@@ -1,12 +1,11 @@
-import { type RefObject, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type {
   WebViewPermissionRequestCanceledEvent,
   WebViewPermissionRequestEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { reportUnhandled } from '../reportUnhandled';
-import type { WebViewEvents } from './types';
-import type { NativeWebView } from './useWebViewHandle';
+import type { WebViewEvents, WebViewOwner } from './types';
 
 /**
  * The library's permission callbacks over the app's answer. The component waits for the answer;
@@ -14,8 +13,8 @@ import type { NativeWebView } from './useWebViewHandle';
  * none, so a grant of fewer is a refusal.
  */
 export function usePermissionRequests(
-  view: RefObject<NativeWebView | null>,
-  onPermissionRequest: WebViewEvents['onPermissionRequest'],
+  owner: WebViewOwner,
+  answerPermission: WebViewEvents['answerPermission'],
 ) {
   // Requests the native view still waits on; it forgets the ones it cancels.
   const [waiting] = useState(() => new Set<number>());
@@ -27,9 +26,9 @@ export function usePermissionRequests(
         waiting.add(requestId);
         const answer = (grant: boolean) => {
           if (!waiting.delete(requestId)) return;
-          view.current?.answerPermissionRequest(requestId, grant);
+          owner.native()?.answerPermissionRequest(requestId, grant);
         };
-        onPermissionRequest({ origin, resources: [...resources] })
+        answerPermission({ origin, resources: [...resources] })
           .then(async ({ action, resources: granted }) => {
             const grantsAll = resources.every((resource) => granted.includes(resource));
             if (action !== 'grant' || !grantsAll) return answer(false);
@@ -49,6 +48,6 @@ export function usePermissionRequests(
         waiting.delete(event.nativeEvent.requestId);
       },
     }),
-    [onPermissionRequest, view, waiting],
+    [answerPermission, owner, waiting],
   );
 }

@@ -17,6 +17,7 @@ import {
 import { drive, settle } from '../../../test/settle';
 import { StoreWebView } from '.';
 import { SETTING_PROPS } from './props';
+import { createWebViewOwner } from './webViewOwner';
 import type {
   NavigationAnswer,
   NavigationRecord,
@@ -34,7 +35,7 @@ type Handlers = WebViewEvents;
  * them, everything else by the test's own policy.
  */
 const atOnceForWeb =
-  (later: Handlers['onShouldStartLoadWithRequest']): Handlers['onShouldStartLoadWithRequest'] =>
+  (later: Handlers['answerNavigation']): Handlers['answerNavigation'] =>
   (navigation) =>
     /^https?:/i.test(navigation.request.url ?? '') ? 'allow' : later(navigation);
 
@@ -44,13 +45,13 @@ function handlers(overrides: Partial<Handlers> = {}) {
     events.push(detail === undefined ? name : `${name} ${String(detail)}`);
   };
   const all: Handlers = {
-    onLoadStart: jest.fn(record('start')),
+    onPageStart: jest.fn(record('start')),
     onLoadEnd: jest.fn(record('stop')),
     onLoadProgress: jest.fn(record('progress')),
     onPageNavigation: jest.fn(),
     onOfflineFailure: jest.fn(record('offline')),
-    onShouldStartLoadWithRequest: jest.fn(async () => 'allow' as const),
-    onPermissionRequest: jest.fn(async ({ resources }) => ({
+    answerNavigation: jest.fn(async () => 'allow' as const),
+    answerPermission: jest.fn(async ({ resources }) => ({
       resources,
       action: 'deny' as const,
     })),
@@ -71,9 +72,9 @@ async function renderWebView(h: Handlers) {
   const view = await render(
     <StoreWebView
       ref={ref}
-      initialUrl={HOME}
+      owner={createWebViewOwner(HOME)}
       {...h}
-      onShouldStartLoadWithRequest={atOnceForWeb(h.onShouldStartLoadWithRequest)}
+      answerNavigation={atOnceForWeb(h.answerNavigation)}
     />,
   );
   // The handle is there before the first page event.
@@ -117,7 +118,7 @@ describe('page events', () => {
         nativeEvent: { url: '', canGoBack: false, loading: true },
       });
     });
-    expect((all.onLoadStart as jest.Mock).mock.calls.at(-1)[0]).toBeUndefined();
+    expect((all.onPageStart as jest.Mock).mock.calls.at(-1)[0]).toBeUndefined();
   });
 
   // Android reports pushState and fragments as a load start of a loaded page; iOS reports a
@@ -171,18 +172,18 @@ describe('navigation decisions', () => {
     const { all } = handlers();
     const { web } = await renderWebView(all);
     await drive(() => web.navigate(`${HOME}products`));
-    expect(all.onShouldStartLoadWithRequest).not.toHaveBeenCalled();
+    expect(all.answerNavigation).not.toHaveBeenCalled();
     expect(web.decisions.at(-1)).toEqual({ url: `${HOME}products`, shouldStart: true });
     expect(web.current).toBe(`${HOME}products`);
   });
 
   it('keeps the page where it was when the policy cancels a tel: link', async () => {
     const { all } = handlers({
-      onShouldStartLoadWithRequest: jest.fn(async () => 'cancel' as const),
+      answerNavigation: jest.fn(async () => 'cancel' as const),
     });
     const { web } = await renderWebView(all);
     await drive(() => web.navigate('tel:+966500000000'));
-    expect(all.onShouldStartLoadWithRequest).toHaveBeenCalledWith({
+    expect(all.answerNavigation).toHaveBeenCalledWith({
       request: { url: 'tel:+966500000000' },
       mainFrame: true,
       userTapped: true,
@@ -196,7 +197,7 @@ describe('navigation decisions', () => {
     const { all } = handlers();
     const { web } = await renderWebView(all);
     await drive(() => web.navigate('sms:+966500000000'));
-    expect(all.onShouldStartLoadWithRequest).toHaveBeenCalledTimes(1);
+    expect(all.answerNavigation).toHaveBeenCalledTimes(1);
     expect(web.loadedUrls).toEqual([HOME, 'sms:+966500000000']);
     expect(web.current).toBe('sms:+966500000000');
   });
@@ -204,7 +205,7 @@ describe('navigation decisions', () => {
   it('cancels and reports when the decision fails', async () => {
     const errors = silenceConsole();
     const { all } = handlers({
-      onShouldStartLoadWithRequest: failing('opener failed'),
+      answerNavigation: failing('opener failed'),
     });
     const { web } = await renderWebView(all);
     await drive(() => web.navigate('mailto:a@b.example'));
@@ -235,11 +236,11 @@ describe('frames and taps', () => {
     'hands the policy the frame and the tap as the platform reports them (page %s, tap %s)',
     async (mainFrame, gesture) => {
       const { all } = handlers({
-        onShouldStartLoadWithRequest: jest.fn(async () => 'cancel' as const),
+        answerNavigation: jest.fn(async () => 'cancel' as const),
       });
       const { web } = await renderWebView(all);
       await drive(() => web.navigate(APP_LINK, { mainFrame, gesture }));
-      expect(all.onShouldStartLoadWithRequest).toHaveBeenCalledWith(
+      expect(all.answerNavigation).toHaveBeenCalledWith(
         expect.objectContaining({ request: { url: APP_LINK }, mainFrame, userTapped: gesture }),
       );
     },
@@ -253,7 +254,7 @@ describe('frames and taps', () => {
   ])('on iOS a frame click after %s is a tap: %s', async (_case, touchedAgo, tapped) => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     const { all } = handlers({
-      onShouldStartLoadWithRequest: jest.fn(async () => 'cancel' as const),
+      answerNavigation: jest.fn(async () => 'cancel' as const),
     });
     const { web } = await renderWebView(all);
     if (touchedAgo !== undefined) {
@@ -261,7 +262,7 @@ describe('frames and taps', () => {
       jest.advanceTimersByTime(touchedAgo);
     }
     await drive(() => web.navigate(APP_LINK, { mainFrame: false, gesture: true, touch: false }));
-    expect(all.onShouldStartLoadWithRequest).toHaveBeenCalledWith(
+    expect(all.answerNavigation).toHaveBeenCalledWith(
       expect.objectContaining({ mainFrame: false, userTapped: tapped }),
     );
   });
@@ -280,7 +281,7 @@ describe('frames and taps', () => {
       },
     };
     await drive(() => web.navigate(APP_LINK));
-    expect(all.onShouldStartLoadWithRequest).toHaveBeenCalledWith(
+    expect(all.answerNavigation).toHaveBeenCalledWith(
       expect.objectContaining({ mainFrame: false, userTapped: false }),
     );
     expect(web.loadedUrls).toEqual([HOME]);
@@ -292,7 +293,7 @@ describe('frames and taps', () => {
   ])(
     'never loads anything into the page for a frame, even when the policy answers %s',
     async (_case, answer) => {
-      const { all } = handlers({ onShouldStartLoadWithRequest: jest.fn(async () => answer) });
+      const { all } = handlers({ answerNavigation: jest.fn(async () => answer) });
       const { web } = await renderWebView(all);
       await drive(() => web.navigate('itms-apps://ads.example.net/1', { mainFrame: false }));
       expect(web.decisions.at(-1)).toEqual({
@@ -308,7 +309,7 @@ describe('frames and taps', () => {
     const { all } = handlers();
     const { web } = await renderWebView(all);
     await drive(() => web.navigate('https://ads.example.net/banner', { mainFrame: false }));
-    expect(all.onShouldStartLoadWithRequest).not.toHaveBeenCalled();
+    expect(all.answerNavigation).not.toHaveBeenCalled();
     // Chromium never offers a frame's web address; WebKit does, and the answer is at once.
     if (Platform.OS === 'ios') {
       expect(web.decisions.at(-1)).toEqual({
@@ -322,13 +323,13 @@ describe('frames and taps', () => {
 
   it('loads the address the policy names instead, in the page', async () => {
     const { all } = handlers({
-      onShouldStartLoadWithRequest: jest.fn(async () => ({ load: 'https://wa.me/966500000000' })),
+      answerNavigation: jest.fn(async () => ({ load: 'https://wa.me/966500000000' })),
     });
     const { web } = await renderWebView(all);
     await drive(() => web.navigate('intent://send#Intent;scheme=whatsapp;end'));
     expect(web.loadedUrls).toEqual([HOME, 'https://wa.me/966500000000']);
     expect(web.current).toBe('https://wa.me/966500000000');
-    expect(all.onShouldStartLoadWithRequest).toHaveBeenCalledTimes(1);
+    expect(all.answerNavigation).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -357,9 +358,7 @@ describe('late answers', () => {
     ['a frame asks about an app link', (web) => web.navigate(WHATSAPP, { mainFrame: false }), true],
   ])('after %s the answer is current: %s', async (_case, meanwhile, current) => {
     const { asked, policy } = heldPolicy();
-    const { web, handle } = await renderWebView(
-      handlers({ onShouldStartLoadWithRequest: policy }).all,
-    );
+    const { web, handle } = await renderWebView(handlers({ answerNavigation: policy }).all);
     await drive(() => web.navigate(WHATSAPP));
     const { navigation } = asked[0];
     expect(navigation.stillCurrent()).toBe(true);
@@ -372,7 +371,7 @@ describe('late answers', () => {
   it('after a link to its own fragment while the page still loads the answer is current', async () => {
     holdFirstLoadAt(0.5);
     const { asked, policy } = heldPolicy();
-    const { web } = await renderWebView(handlers({ onShouldStartLoadWithRequest: policy }).all);
+    const { web } = await renderWebView(handlers({ answerNavigation: policy }).all);
     await drive(() => web.navigate(WHATSAPP));
     await drive(() => web.navigate(`${HOME}#top`));
     expect(asked[0].navigation.stillCurrent()).toBe(true);
@@ -385,7 +384,7 @@ describe('late answers', () => {
     ['names another address', { load: 'https://wa.me/966500000000' }],
   ])('loads nothing when the policy %s after the page moved on', async (_case, answer) => {
     const { asked, policy } = heldPolicy();
-    const { web } = await renderWebView(handlers({ onShouldStartLoadWithRequest: policy }).all);
+    const { web } = await renderWebView(handlers({ answerNavigation: policy }).all);
     await drive(() => web.navigate(WHATSAPP));
     await drive(() => web.navigate(`${HOME}contact`));
     await drive(() => asked[0].answer(answer));
@@ -395,7 +394,7 @@ describe('late answers', () => {
 
   it('keeps the answer current when the load start of the page that asked arrives after it', async () => {
     const { asked, policy } = heldPolicy();
-    const { web } = await renderWebView(handlers({ onShouldStartLoadWithRequest: policy }).all);
+    const { web } = await renderWebView(handlers({ answerNavigation: policy }).all);
     // The page that moves on to the app at once; its load start is still on its way.
     const held: unknown[] = [];
     const deliver = web.props.onLoadingStart as (e: unknown) => void;
@@ -462,10 +461,10 @@ describe('permission requests', () => {
   /** A policy answer the test releases by hand, to act while the app decides. */
   function heldAnswers() {
     const release: ((answer: PermissionAnswer) => void)[] = [];
-    const onPermissionRequest = jest.fn(
+    const answerPermission = jest.fn(
       () => new Promise<PermissionAnswer>((resolve) => release.push(resolve)),
     );
-    return { onPermissionRequest, release };
+    return { answerPermission, release };
   }
 
   const grantAll = async ({ resources }: { resources: readonly string[] }) => ({
@@ -480,13 +479,13 @@ describe('permission requests', () => {
     ['grant of fewer than asked', [CAMERA, MIC], { action: 'grant', resources: [CAMERA] }, false],
     ['grant of nothing asked', [], { action: 'grant', resources: [] }, true],
   ] as const)('sends a %s as grant=%s', async (_name, asked, policyAnswer, grant) => {
-    const { all } = handlers({ onPermissionRequest: jest.fn(async () => policyAnswer) });
+    const { all } = handlers({ answerPermission: jest.fn(async () => policyAnswer) });
     const { web } = await renderWebView(all);
     let id = 0;
     await drive(() => {
       id = web.requestPermission(STORE, [...asked]);
     });
-    expect(all.onPermissionRequest).toHaveBeenCalledWith({
+    expect(all.answerPermission).toHaveBeenCalledWith({
       origin: STORE,
       resources: asked,
     });
@@ -509,7 +508,7 @@ describe('permission requests', () => {
   it('refuses when answering fails', async () => {
     const errors = silenceConsole();
     const { all } = handlers({
-      onPermissionRequest: failing('no answer'),
+      answerPermission: failing('no answer'),
     });
     const { web } = await renderWebView(all);
     await drive(() => web.requestPermission(STORE, [CAMERA]));
@@ -548,7 +547,7 @@ describe('permission requests', () => {
       for (const [permission, result] of Object.entries(osAnswers)) {
         answerOsPermission(permission, result);
       }
-      const { all } = handlers({ onPermissionRequest: grantAll });
+      const { all } = handlers({ answerPermission: grantAll });
       const { web } = await renderWebView(all);
       await drive(() => web.requestPermission(STORE, [...asked]));
       expect(web.permissionAnswers).toEqual([expect.objectContaining({ grant })]);
@@ -556,7 +555,7 @@ describe('permission requests', () => {
 
     it('asks the OS only for a granted request, once, for what it needs', async () => {
       const { all } = handlers({
-        onPermissionRequest: jest.fn(async ({ origin, resources }) => ({
+        answerPermission: jest.fn(async ({ origin, resources }) => ({
           resources,
           action: origin === STORE ? ('grant' as const) : ('deny' as const),
         })),
@@ -570,7 +569,7 @@ describe('permission requests', () => {
     it('refuses and reports when the OS dialog fails', async () => {
       const errors = silenceConsole();
       answerOsPermission(OS_CAMERA, new Error('no activity'));
-      const { all } = handlers({ onPermissionRequest: grantAll });
+      const { all } = handlers({ answerPermission: grantAll });
       const { web } = await renderWebView(all);
       await drive(() => web.requestPermission(STORE, [CAMERA]));
       expect(web.permissionAnswers).toEqual([expect.objectContaining({ grant: false })]);
@@ -578,8 +577,8 @@ describe('permission requests', () => {
     });
 
     it('drops a request the web view cancels before the app has answered: no OS dialog, no answer', async () => {
-      const { onPermissionRequest, release } = heldAnswers();
-      const { web } = await renderWebView(handlers({ onPermissionRequest }).all);
+      const { answerPermission, release } = heldAnswers();
+      const { web } = await renderWebView(handlers({ answerPermission }).all);
       let id = 0;
       await drive(() => {
         id = web.requestPermission(STORE, [CAMERA]);
@@ -591,8 +590,8 @@ describe('permission requests', () => {
     });
 
     it('answers a newer prompt from the same origin by its own id, never with the cancelled one', async () => {
-      const { onPermissionRequest, release } = heldAnswers();
-      const { web } = await renderWebView(handlers({ onPermissionRequest }).all);
+      const { answerPermission, release } = heldAnswers();
+      const { web } = await renderWebView(handlers({ answerPermission }).all);
       let first = 0;
       let second = 0;
       await drive(() => {

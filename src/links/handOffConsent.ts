@@ -1,5 +1,8 @@
 import { Alert, AppState } from 'react-native';
 
+import { createHandOffQuestion } from '../platform/webView/handOffQuestion';
+import type { HandOffQuestion } from '../platform/webView/types';
+
 /** The question asked before another app opens for a navigation the user did not start. */
 export const HAND_OFF_QUESTION = {
   title: 'فتح في تطبيق آخر؟',
@@ -38,26 +41,28 @@ function askUser(name: string): Promise<boolean> {
   });
 }
 
+/** `question` is the one of the web view shown: its owner keeps what was asked and answered. */
 export function createHandOffConsent(
+  question: () => HandOffQuestion = (
+    (one) => () =>
+      one
+  )(createHandOffQuestion()),
   ask: (name: string) => Promise<boolean> = askUser,
 ): HandOffConsent {
-  let asking = false;
-  let declined = false;
   return {
     active: () => AppState.currentState === 'active',
     async confirm(name) {
-      if (asking || declined) return false;
-      asking = true;
+      const asked = question();
+      if (asked.held()) return false;
+      asked.asked();
+      let open: boolean | undefined;
       try {
-        const open = await ask(name);
-        if (!open) declined = true;
+        open = await ask(name);
         return open;
       } finally {
-        asking = false;
+        asked.answered(open);
       }
     },
-    userTapped() {
-      declined = false;
-    },
+    userTapped: () => question().userTapped(),
   };
 }
