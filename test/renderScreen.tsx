@@ -8,6 +8,7 @@ import { MessengerProvider } from '../src/ui/Messenger';
 import { COLD_LOAD_MS, loadAppModules } from './coldLoad';
 import { resetDialogs } from './fakes/dialogs';
 import { resetFirebase } from './fakes/firebase';
+import { resetLinking } from './fakes/links';
 import { resetSimulatedWebView } from './fakes/webView';
 import { TEST_INSETS } from './setup';
 import { settle } from './settle';
@@ -36,6 +37,7 @@ export async function renderStoreScreen(options: { strict?: boolean } = {}) {
 // native side is then left as a test finds it.
 beforeAll(async () => {
   loadAppModules();
+  resetLinking();
   await (await renderStoreScreen()).unmount();
   resetSimulatedWebView();
   resetDialogs();
