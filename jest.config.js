@@ -24,8 +24,9 @@ const project = ({ watchPlugins, ...preset }) => ({
 
 module.exports = {
   projects: [project(getIOSPreset()), project(getAndroidPreset()), project(getWebPreset())],
-  // The first render of a file, or a launch in a fresh module registry, compiles and runs React
-  // Native's modules; on a loaded machine without a cache that takes many seconds, not a hang.
+  // A launch in a fresh module registry runs React Native's modules again; on a loaded machine
+  // that takes seconds, not a hang. Compiling them cold happens before a file's tests, with a
+  // budget of its own (test/coldLoad.ts).
   testTimeout: 60_000,
   // Each worker holds React Native's module graph of three platforms; several runs at once on a
   // machine with many cores would otherwise run out of memory long before they run out of cores.

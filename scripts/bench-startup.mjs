@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Prints what the app's start and page loads cost in JavaScript, beside a blank Expo app and a
-// floor (scripts/bench-startup/floor.tsx: the shell written by hand for the same skeleton), all
-// three built from the same dependencies and config, each figure beside its target. A
+// floor (scripts/bench-startup/floor.tsx: the shell written by hand for the same first frame), all
+// three built from the same dependencies and config, each figure beside its target, and their
+// bundles' bytes. The start is judged by allocation; modules are counted and listed, not judged. A
 // measurement, not a test: a missed target is printed, only a broken measurement fails.
 //
 //   npm run bench:startup
@@ -68,8 +69,9 @@ try {
   });
   const run = (name, source, scenario, counting, engine) =>
     runScript(path.join(work, name), source, config(scenario, counting), engine, hermes);
-  const runs = (name, { code, files }) => ({
+  const runs = (name, { code, files, bytes }) => ({
     files,
+    bytes,
     counted: run(`${name}-counted`, code, 'foreground', true, 'hermes'),
     measured: run(`${name}-measured`, code, 'foreground', false, 'hermes'),
     timed: run(`${name}-timed`, code, 'foreground', false, 'node'),

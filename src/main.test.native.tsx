@@ -3,15 +3,25 @@
 // a launch from a notification opens its page only once start-up is done.
 import { Platform, StyleSheet } from 'react-native';
 
+import { COLD_LOAD_MS } from '../test/coldLoad';
 import { isolated } from '../test/isolated';
 import { flush, settleWith } from '../test/settle';
 
-// Compiled once, outside the launches' time, so that each launch below only runs its modules.
-beforeAll(() =>
-  jest.isolateModules(() => {
-    require('./main');
-    require('@testing-library/react-native/pure');
-  }),
+// One launch from a notification before the tests, with a budget of its own: it compiles what
+// the launches below load, so that each of them only runs its modules.
+beforeAll(
+  () =>
+    startUp(
+      (fake) =>
+        fake.launchFromNotification({
+          data: { url: 'https://store.example.com/collections/abayas' },
+        }),
+      async ({ main, act, settle }) => {
+        await act(() => main());
+        await settle();
+      },
+    ),
+  COLD_LOAD_MS,
 );
 
 type Fake = typeof import('../test/fakes/firebase');

@@ -2,12 +2,14 @@
 // and a launch only for a background message starts nothing until the app comes to the foreground.
 import { type AppStateStatus, Platform } from 'react-native';
 
+import { COLD_LOAD_MS, loadAppModules } from './coldLoad';
 import { silenceConsole } from './console';
 import { isolated } from './isolated';
 import { flush } from './settle';
 
-// Compiled once, outside the launches' time, so that each launch below only runs its modules.
-beforeAll(() => jest.isolateModules(() => require('../src/main')));
+// Compiled once, outside the launches' time and with a budget of its own, so that each launch
+// below only runs its modules.
+beforeAll(() => jest.isolateModules(loadAppModules), COLD_LOAD_MS);
 
 type Launch = {
   fake: typeof import('./fakes/firebase');

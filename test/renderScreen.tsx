@@ -5,6 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WebViewApp } from '../src/screen/WebViewApp';
 import { tabs } from '../src/theme';
 import { MessengerProvider } from '../src/ui/Messenger';
+import { COLD_LOAD_MS, loadAppModules } from './coldLoad';
+import { resetDialogs } from './fakes/dialogs';
+import { resetFirebase } from './fakes/firebase';
+import { resetLinking } from './fakes/links';
+import { resetSimulatedWebView } from './fakes/webView';
 import { TEST_INSETS } from './setup';
 import { settle } from './settle';
 
@@ -26,6 +31,18 @@ export async function renderStoreScreen(options: { strict?: boolean } = {}) {
   await settle();
   return view;
 }
+
+// Before a screen file's tests, with a budget of its own: the app's modules, and a first render
+// with its first page load, which loads the components React Native hands out at first use. The
+// native side is then left as a test finds it.
+beforeAll(async () => {
+  loadAppModules();
+  resetLinking();
+  await (await renderStoreScreen()).unmount();
+  resetSimulatedWebView();
+  resetDialogs();
+  resetFirebase();
+}, COLD_LOAD_MS);
 
 /** Which of the two tabs, home and cart, screen readers are told is selected. */
 export const selectedTabs = () =>

@@ -1,9 +1,10 @@
 import './browserGlobals';
 import { AppState, NativeModules, Platform } from 'react-native';
-import { format } from 'util';
 
+import { failOnUnexpectedConsole } from './console';
 import './fakes/firebase';
 import { resetDialogs } from './fakes/dialogs';
+import { resetLinking } from './fakes/links';
 import { resetSimulatedWebView } from './fakes/webView';
 
 // The app config a build embeds, as expo-constants' native module hands it over.
@@ -29,14 +30,7 @@ jest.mock('../node_modules/expo-constants/build/ExponentConstants', () => {
   }
 });
 
-// The test preset draws View as a class component, so Animated's native driver finds its view with
-// findNodeHandle, which React warns about under StrictMode. On a device View is a host component
-// and nothing is looked up; only this one message is dropped.
-const consoleError = console.error;
-console.error = (...args: unknown[]) => {
-  if (format(...args).startsWith('findNodeHandle is deprecated in StrictMode')) return;
-  consoleError(...args);
-};
+failOnUnexpectedConsole();
 
 // A phone with a status bar and a home indicator.
 export const TEST_INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
@@ -73,9 +67,12 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeDialogManager
 }));
 
 // The test preset's AppState has no state of its own: the app is in the foreground unless a test
-// says otherwise.
+// says otherwise. Linking answers as on a phone where every address has an app (on the web it
+// is react-native-web's own).
 beforeEach(() => {
-  if (Platform.OS !== 'web') (AppState as { currentState: unknown }).currentState = 'active';
+  if (Platform.OS === 'web') return;
+  (AppState as { currentState: unknown }).currentState = 'active';
+  resetLinking();
 });
 
 afterEach(() => {

@@ -120,8 +120,12 @@ const PROPS: Readonly<Record<string, SettingMapping>> = {
   applePayApiEnabled: prop('enableApplePay', asBoolean),
 };
 
-/** The library's own values, read in its native and JavaScript sources. */
-const LIBRARY_DEFAULTS: Readonly<Record<string, SettingValue>> = {
+/**
+ * The library's own values, read in its native and JavaScript sources. Written only here: a
+ * setting left to the library takes its value from this table (test/webViewSettings.ts), and one
+ * given any other value is refused, as no prop would carry it.
+ */
+export const LIBRARY_DEFAULTS = {
   // Common
   useOnLoadResource: false,
   useOnDownloadStart: false,
@@ -134,6 +138,7 @@ const LIBRARY_DEFAULTS: Readonly<Record<string, SettingValue>> = {
   horizontalScrollBarEnabled: true,
   resourceCustomSchemes: [],
   contentBlockers: [],
+  // 0 recommended, 1 mobile, 2 desktop
   preferredContentMode: 0,
   useShouldInterceptAjaxRequest: false,
   useShouldInterceptFetchRequest: false,
@@ -155,6 +160,7 @@ const LIBRARY_DEFAULTS: Readonly<Record<string, SettingValue>> = {
   appCachePath: null,
   blockNetworkImage: false,
   blockNetworkLoads: false,
+  // -1 is the platform's default cache mode
   cacheMode: -1,
   geolocationEnabled: true,
   loadsImagesAutomatically: true,
@@ -168,6 +174,7 @@ const LIBRARY_DEFAULTS: Readonly<Record<string, SettingValue>> = {
   useWideViewPort: true,
   loadWithOverviewMode: true,
   layoutAlgorithm: null,
+  // 0 is the web view's default scale
   initialScale: 0,
   standardFontFamily: 'sans-serif',
   sansSerifFontFamily: 'sans-serif',
@@ -180,7 +187,9 @@ const LIBRARY_DEFAULTS: Readonly<Record<string, SettingValue>> = {
   minimumLogicalFontSize: 8,
   defaultTextEncodingName: 'UTF-8',
   disabledActionModeMenuItems: null,
+  // 0 inside the content, overlaid
   scrollBarStyle: 0,
+  // 0 the platform's default position
   verticalScrollbarPosition: 0,
   scrollBarDefaultDelayBeforeFade: null,
   scrollbarFadingEnabled: true,
@@ -202,6 +211,7 @@ const LIBRARY_DEFAULTS: Readonly<Record<string, SettingValue>> = {
   enableViewportScale: false,
   suppressesIncrementalRendering: false,
   ignoresViewportScaleLimits: false,
+  // 0 dynamic, 1 character
   selectionGranularity: 0,
   automaticallyAdjustsScrollIndicatorInsets: false,
   alwaysBounceVertical: false,
@@ -212,7 +222,7 @@ const LIBRARY_DEFAULTS: Readonly<Record<string, SettingValue>> = {
   useOnNavigationResponse: false,
   allowingReadAccessTo: null,
   disableLongPressContextMenuOnLinks: false,
-};
+} as const satisfies Readonly<Record<string, SettingValue>>;
 
 const NOT_EXPRESSIBLE = [
   'useShouldOverrideUrlLoading',

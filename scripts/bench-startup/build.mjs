@@ -46,8 +46,8 @@ export function setEntry(project, entry) {
 }
 
 /**
- * The project's Android release bundle, lowered for Hermes 0.12, and the file of each module id
- * (read from Metro's source map of the bundle as Metro wrote it).
+ * The project's Android release bundle, lowered for Hermes 0.12, the file of each module id (read
+ * from Metro's source map of the bundle as Metro wrote it) and that bundle's size in bytes.
  */
 export function loweredBundle(project, dir) {
   fs.mkdirSync(dir);
@@ -59,7 +59,7 @@ export function loweredBundle(project, dir) {
     minify: false,
     'reset-cache': true,
   });
-  return { code: lowered(file), files: moduleFiles(file) };
+  return { code: lowered(file), files: moduleFiles(file), bytes: fs.statSync(file).size };
 }
 
 /**

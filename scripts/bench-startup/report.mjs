@@ -8,9 +8,11 @@ const PROGRESS_LINE = 'ProgressLine';
 /** The app's components whose renders count. */
 export const TRACKED = [SCREEN, WEB_VIEW, PROGRESS_LINE];
 
-/** App ÷ floor at the mount commit, and the guards. */
+/**
+ * App ÷ floor at the mount commit, and the guards. The start is judged by what it allocates:
+ * a module count says nothing of the work a module does, and splitting or merging files moves it.
+ */
 const TARGETS = {
-  modules: 1.1,
   allocation: 1.1,
   perLoad: 3,
   perProgressKb: 3,
@@ -120,6 +122,8 @@ export function report({ app, floor, blank }) {
     const [b, f, a] = pick('timed', 'time');
     out.row('time (Node --jitless, one run, ratios only)', '', '', '', ratio(a, f), ratio(f, b));
   };
+  out.heading('the bundle (Metro, unminified, as the release build hands it to Hermes)');
+  compared(out, 'bytes', [blank.bytes, floor.bytes, app.bytes], kb);
   out.heading('to the commit that mounts the web view (blank: its first commit)');
   startRows(lines.mounted, TARGETS);
   out.heading("to the web view's createNode (blank: its first commit)");

@@ -1,6 +1,7 @@
 import { type HandedOver, useHandedOver } from '../hooks/useHandedOver';
 import { getMessagingClient, type PushMessage } from '../platform/messaging';
 import { storePageFrom } from '../store';
+import { openedOnce } from './openedOnce';
 
 /**
  * The store page a tapped notification asks for: its data entry `url`, when that is an `https`
@@ -12,10 +13,22 @@ export function storePageOf({ data }: PushMessage): string | null {
   return storePageFrom(data.url, "The tapped notification's page");
 }
 
-/** Notifications the user tapped: the one that launched the app, then each while it runs. */
+/** Whether a tapped message is tapped for the first time in this run. */
+const firstOpening = openedOnce();
+
+/**
+ * Notifications the user tapped: the one that launched the app, then each while it runs; each
+ * message once.
+ */
 const TAPPED: HandedOver<PushMessage> = {
-  initial: () => getMessagingClient().initialNotification(),
-  subscribe: (listener) => getMessagingClient().onNotificationOpened(listener),
+  initial: async () => {
+    const message = await getMessagingClient().getInitialNotification();
+    return message !== null && firstOpening(message) ? message : null;
+  },
+  subscribe: (listener) =>
+    getMessagingClient().onNotificationOpenedApp((message) => {
+      if (firstOpening(message)) listener(message);
+    }),
 };
 
 /**

@@ -15,15 +15,19 @@ export const schemeName = (url: string): string | undefined =>
 /**
  * Linking's failures write the whole address into their message, and such a failure is reported
  * on the console: a phone number or an order's text in its query would go with it. The failure
- * keeps only the scheme.
+ * keeps only the scheme, whether Linking rejects or throws before it hands back a promise (its
+ * check of the address does).
  */
 const withoutAddress = (what: string, url: string) => () => {
   throw new Error(`The system could not ${what} a ${schemeName(url) ?? 'schemeless'}: address`);
 };
 
+/** Linking's answer, with every way it can fail passed through `withoutAddress`. */
+const ask = <T>(what: string, url: string, call: () => Promise<T>): Promise<T> =>
+  new Promise<T>((resolve) => resolve(call())).catch(withoutAddress(what, url));
+
 export const urlOpener: UrlOpener = {
   // A missing answer counts as no.
-  canOpen: async (url) =>
-    Linking.canOpenURL(url).then((can) => can === true, withoutAddress('check', url)),
-  open: async (url) => Linking.openURL(url).then(() => undefined, withoutAddress('open', url)),
+  canOpen: (url) => ask('check', url, () => Linking.canOpenURL(url)).then((can) => can === true),
+  open: (url) => ask('open', url, () => Linking.openURL(url)).then(() => undefined),
 };

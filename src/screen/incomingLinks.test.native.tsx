@@ -4,7 +4,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { silenceConsole } from '../../test/console';
-import { fakeIncomingLinks, linkArrives, linkListeners } from '../../test/fakes/links';
+import { linkArrives, linkListeners } from '../../test/fakes/links';
 import { holdFirstLoadAt, simulatedWebView } from '../../test/fakes/webView';
 import { renderStoreScreen, LABEL } from '../../test/renderScreen';
 import { drive } from '../../test/settle';
@@ -14,8 +14,6 @@ import { LINK_BURST_MS, storePageOfLink } from './useIncomingLinks';
 const { Linking } = require('react-native');
 
 const PRODUCT = 'https://store.example.com/products/abaya-42?utm_source=chat';
-
-beforeEach(fakeIncomingLinks);
 
 describe('a store link from another app', () => {
   it.each([false, true])(

@@ -17,7 +17,7 @@ import {
 } from '../../test/renderScreen';
 import { drive, settle } from '../../test/settle';
 import { tapNotification } from '../../test/fakes/firebase';
-import { fakeIncomingLinks, linkArrives } from '../../test/fakes/links';
+import { linkArrives } from '../../test/fakes/links';
 import { cartUrl, homeUrl } from '../store';
 import { MAX_RECOVERIES_A_MINUTE, RECOVERY_STOPPED } from './recovery';
 
@@ -189,7 +189,6 @@ describe('a dead page process', () => {
 describe('a request while a recovery waits', () => {
   const SALE = `${homeUrl}collections/sale`;
   const appState = AppState as unknown as { currentState: unknown; addEventListener: jest.Mock };
-  beforeEach(fakeIncomingLinks);
   const comeBack = async () => {
     appState.currentState = 'active';
     const [, onChange] = appState.addEventListener.mock.calls.at(-1);

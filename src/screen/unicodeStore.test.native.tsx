@@ -1,7 +1,7 @@
 // A store whose domain is written in Unicode, through the simulated web view: a notification or a
 // link that writes the store's address in Unicode opens that page, loaded in ASCII.
 import { tapNotification } from '../../test/fakes/firebase';
-import { fakeIncomingLinks, linkArrives } from '../../test/fakes/links';
+import { linkArrives } from '../../test/fakes/links';
 import { simulatedWebView } from '../../test/fakes/webView';
 import { renderStoreScreen } from '../../test/renderScreen';
 import { drive } from '../../test/settle';
@@ -14,8 +14,6 @@ jest.mock('../platform/buildSettings', () => {
 });
 
 const OFFERS = `${UNICODE_STORE_ASCII}/offers`;
-
-beforeEach(fakeIncomingLinks);
 
 it.each([
   [

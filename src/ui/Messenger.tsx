@@ -34,7 +34,11 @@ export function MessengerProvider({ children }: { children: ReactNode }) {
   const nextId = useRef(0);
   const messenger = useMemo<Messenger>(
     () => ({
-      show: (strip) => setStrips((queued) => [...queued, { id: nextId.current++, strip }]),
+      // The id is taken outside the updater, which StrictMode calls twice.
+      show: (strip) => {
+        const id = nextId.current++;
+        setStrips((queued) => [...queued, { id, strip }]);
+      },
     }),
     [],
   );

@@ -205,12 +205,18 @@ if (Platform.OS === 'android') {
 }
 
 // Loaded again inside `jest.isolateModulesAsync`, this file drives the native side for that one
-// test, in step with the isolated React Native; the copy loaded by the setup file takes over after.
-if (expect.getState().currentTestName === undefined) {
-  afterEach(() => {
-    state = freshState();
-    install();
-  });
+// test (or set-up), in step with the isolated React Native; the copy loaded by the setup file
+// takes over after, and only it resets after each test.
+const FIRST_COPY = Symbol.for('firebase fake of the setup file');
+if (!(FIRST_COPY in globalThis)) {
+  Object.assign(globalThis, { [FIRST_COPY]: true });
+  afterEach(resetFirebase);
+}
+
+/** A fresh native side: the default app, every answer yes, nothing called yet. */
+export function resetFirebase(): void {
+  state = freshState();
+  install();
 }
 
 /** The platform holds no Firebase settings: React Native Firebase finds no default app. */

@@ -51,44 +51,16 @@ export async function requestNotificationPermission(): Promise<unknown> {
   return answer;
 }
 
-function toPushMessage(message: RemoteMessage): PushMessage {
-  const { data, notification } = message;
+function toPushMessage({ messageId, sentTime, data, notification }: RemoteMessage): PushMessage {
   return {
+    ...(typeof messageId === 'string' && { messageId }),
+    ...(typeof sentTime === 'number' && { sentTime }),
     data: data ?? {},
     notification: notification && {
       title: typeof notification.title === 'string' ? notification.title : undefined,
       body: typeof notification.body === 'string' ? notification.body : undefined,
     },
   };
-}
-
-// Both platforms keep a notification tapped while the app runs as the next answer to the initial
-// notification ask (Android's onNewIntent, iOS's notification response), so a screen that comes up
-// again in the same run (Android keeps the JS context when its activity goes) would be handed an
-// old tap, and one tap can reach both ways. Each message is handed on once per run: known by its
-// id, or, when the platform gives none, by its content and the time it was sent (the same
-// content sent again is another message).
-const openedMessages = new Set<string>();
-
-function openingKey({ messageId, sentTime, data, notification }: RemoteMessage): string | null {
-  if (messageId !== undefined) return `id ${messageId}`;
-  if (sentTime === undefined) return null;
-  const content = [
-    sentTime ?? null,
-    data ?? {},
-    notification?.title ?? null,
-    notification?.body ?? null,
-  ];
-  return `content ${JSON.stringify(content)}`;
-}
-
-function firstOpening(message: RemoteMessage): PushMessage | null {
-  const key = openingKey(message);
-  if (key !== null) {
-    if (openedMessages.has(key)) return null;
-    openedMessages.add(key);
-  }
-  return toPushMessage(message);
 }
 
 /** The push messaging client of the default Firebase app; throws when there is no default app. */
@@ -107,15 +79,12 @@ export function getMessagingClient(): MessagingClient {
       }
       return token;
     },
-    initialNotification: async () => {
+    getInitialNotification: async () => {
       const message = await getInitialNotification(messaging);
-      return message === null ? null : firstOpening(message);
+      return message === null ? null : toPushMessage(message);
     },
-    onNotificationOpened: (listener) =>
-      onNotificationOpenedApp(messaging, (message) => {
-        const opened = firstOpening(message);
-        if (opened !== null) listener(opened);
-      }),
+    onNotificationOpenedApp: (listener) =>
+      onNotificationOpenedApp(messaging, (message) => listener(toPushMessage(message))),
   };
 }
 

@@ -15,8 +15,8 @@ export function getMessagingClient(): MessagingClient {
     setBackgroundMessageHandler: () => {},
     onMessage: () => () => {},
     requestToken: async () => null,
-    initialNotification: async () => null,
-    onNotificationOpened: () => () => {},
+    getInitialNotification: async () => null,
+    onNotificationOpenedApp: () => () => {},
   };
 }
 

@@ -2,8 +2,13 @@
 // is a failure, and Android 13+ shows the system's own prompt.
 import { Platform } from 'react-native';
 
-import { answerNotificationPermission, firebaseCalls } from '../../../test/fakes/firebase';
-import { requestNotificationPermission } from '.';
+import {
+  answerNotificationPermission,
+  firebaseCalls,
+  type NativeMessage,
+  tapNotification,
+} from '../../../test/fakes/firebase';
+import { getMessagingClient, type PushMessage, requestNotificationPermission } from '.';
 
 describe('requestNotificationPermission', () => {
   it.each(['authorized', 'denied'] as const)('resolves when the user has %s', async (answer) => {
@@ -23,5 +28,33 @@ describe('requestNotificationPermission', () => {
         ? 'requestPermission'
         : 'PermissionsAndroid.requestPermission android.permission.POST_NOTIFICATIONS',
     ]);
+  });
+});
+
+// Which taps are new is the notification layer's to judge: the binding hands over every one.
+describe('opened notifications', () => {
+  const content = { data: { url: 'https://store.example.com/sale' }, notification: { title: 't' } };
+  const read = { ...content, notification: { title: 't', body: undefined } };
+
+  it.each<[string, NativeMessage, PushMessage]>([
+    [
+      'with their id and sent time',
+      { ...content, messageId: 'm1', sentTime: 1766300000000 },
+      { ...read, messageId: 'm1', sentTime: 1766300000000 },
+    ],
+    [
+      'without an id or sent time of the wrong kind',
+      { ...content, messageId: 1, sentTime: '1' },
+      read,
+    ],
+  ])('come as the platform gives them, each time, %s', async (_case, native, message) => {
+    const client = getMessagingClient();
+    const tapped: PushMessage[] = [];
+    const unsubscribe = client.onNotificationOpenedApp((opened) => tapped.push(opened));
+    tapNotification(native);
+    tapNotification(native);
+    unsubscribe();
+    expect(tapped).toEqual([message, message]);
+    await expect(client.getInitialNotification()).resolves.toEqual(message);
   });
 });

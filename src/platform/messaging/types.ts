@@ -2,6 +2,10 @@
 
 /** A push message as the app reads it; every other field of the record is left alone. */
 export type PushMessage = {
+  /** The platform's id of the message, when it gives one. */
+  messageId?: string;
+  /** When the message was sent, in milliseconds since 1970, when the platform says. */
+  sentTime?: number;
   /** The data entries; an empty map when the message has none. Values are text when well formed. */
   data: Readonly<Record<string, unknown>>;
   /** The notification part, absent in data-only messages. */
@@ -19,8 +23,11 @@ export type MessagingClient = {
   onMessage(listener: (message: PushMessage) => void): () => void;
   /** Asks for the device's registration token. */
   requestToken(): Promise<string | null>;
-  /** The notification whose tap launched the app, or null; each message is handed out once. */
-  initialNotification(): Promise<PushMessage | null>;
+  /**
+   * The notification whose tap launched the app, or null, as the platform answers: both also
+   * answer with a notification tapped later in the run, and may answer again with the same one.
+   */
+  getInitialNotification(): Promise<PushMessage | null>;
   /** Subscribes to taps on notifications while the app runs or sits in the background. */
-  onNotificationOpened(listener: (message: PushMessage) => void): () => void;
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
 };
