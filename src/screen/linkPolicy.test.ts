@@ -3,8 +3,9 @@
 import { HANDED_OFF_SCHEMES } from '../../app.config';
 import { silenceConsole } from '../../test/console';
 import { GLOBAL_URLS, underGlobalURL } from '../../test/globalUrls';
+import type { AppIntent } from '../platform/appIntent';
 import type { UrlOpener } from '../platform/urlOpener';
-import { parseIntentUri, uriDecode } from './intentUri';
+import { parseIntentUri, stringExtra, uriDecode } from './intentUri';
 import { MAX_ADDRESS_LENGTH } from '../store';
 import { decideNavigation } from './linkPolicy';
 
@@ -28,8 +29,12 @@ const opener = (canOpen: boolean | Error, opened: boolean | Error = true) => {
   return fake;
 };
 
-/** The system with these apps installed: `canOpen` knows only the declared schemes. */
-const phoneWith = (apps: readonly string[]) => {
+/**
+ * The system with these apps installed: `canOpen` knows only the declared schemes. On Android an
+ * intent is started as an intent, and an app takes it by its data's scheme; elsewhere there are
+ * no intents to start.
+ */
+const phoneWith = (apps: readonly string[], { intents = true } = {}) => {
   const takes = (url: string) => apps.some((app) => url.startsWith(app));
   const declared = (url: string) =>
     (HANDED_OFF_SCHEMES as readonly string[]).includes(url.slice(0, url.indexOf(':')));
@@ -38,8 +43,30 @@ const phoneWith = (apps: readonly string[]) => {
   fake.open.mockImplementation(async (url) => {
     if (!takes(url)) throw new Error(`No Activity found for ${url}`);
   });
-  return fake;
+  const startIntent = jest.fn(async ({ data }: AppIntent) => data !== undefined && takes(data));
+  return intents ? { ...fake, startIntent } : fake;
 };
+
+/** What the opener opened: the addresses an app took, and the intents an app started for. */
+async function openedBy(fake: ReturnType<typeof phoneWith>): Promise<string[]> {
+  const results = [
+    ...fake.open.mock.calls.map(([url], n) => [url, fake.open.mock.results[n]] as const),
+    ...('startIntent' in fake
+      ? fake.startIntent.mock.calls.map(
+          ([intent], n) => [intent.data ?? '', fake.startIntent.mock.results[n]] as const,
+        )
+      : []),
+  ];
+  const took = await Promise.all(
+    results.map(([, { value }]) =>
+      Promise.resolve(value).then(
+        (answer: unknown) => answer !== false,
+        () => false,
+      ),
+    ),
+  );
+  return results.filter((_result, n) => took[n]).map(([url]) => url);
+}
 
 type Facts = { mainFrame?: boolean; userTapped?: boolean; stillCurrent?: () => boolean };
 
@@ -209,10 +236,10 @@ describe('hand-offs the user did not start', () => {
     const url = 'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;end';
     await decideNavigation(nav(url, { userTapped: false }), fake, say);
     expect(say.confirm).toHaveBeenCalledTimes(1);
-    expect(fake.open.mock.calls.map(([text]) => text)).toEqual([
-      'zxing://scan/',
-      'market://details?id=com.example.scanner',
+    expect(fake.startIntent.mock.calls).toEqual([
+      [{ packageName: 'com.example.scanner', data: 'zxing://scan/', extras: [] }],
     ]);
+    expect(fake.open.mock.calls).toEqual([['market://details?id=com.example.scanner']]);
   });
 });
 
@@ -444,15 +471,7 @@ describe('intent addresses', () => {
   ])('%s', async (_case, url, apps, outcome) => {
     const fake = phoneWith(apps);
     const answer = await decideNavigation(nav(url), fake);
-    const opened = await Promise.all(
-      fake.open.mock.results.map(({ value }) =>
-        value.then(
-          () => true,
-          () => false,
-        ),
-      ),
-    );
-    const opens = fake.open.mock.calls.filter((_call, n) => opened[n]).map(([text]) => text);
+    const opens = await openedBy(fake);
     if (typeof outcome === 'object' && 'opens' in outcome) {
       expect(opens).toEqual([outcome.opens]);
       expect(answer).toBe('cancel');
@@ -532,26 +551,31 @@ describe('the intent reader', () => {
     ['a double extra of 32 KiB of digits', longIntent('d.x=', ';end'), undefined],
   ])('reads an intent of the longest address it takes: %s', (_case, url, first) => {
     expect(url).toHaveLength(MAX_ADDRESS_LENGTH);
-    expect(parseIntentUri(url).strings.get('x')?.[0]).toBe(first);
+    expect(stringExtra(parseIntentUri(url), 'x')?.[0]).toBe(first);
   });
 
   it.each([
     [
       'the base intent only; the last package wins',
       'intent://x/#Intent;package=a.b;scheme=s;package=c.d;S.k=v;SEL;package=e.f;S.k=w;end',
-      { scheme: 's', rest: '//x/', packageName: 'c.d', strings: new Map([['k', 'v']]) },
+      {
+        scheme: 's',
+        rest: '//x/',
+        packageName: 'c.d',
+        extras: new Map([['k', { type: 'S', value: 'v' }]]),
+      },
     ],
     [
       // Android takes the next = wherever it is: the key runs on into the next field, its value
       // is empty, and the next field is read as usual.
       'an extra without = before a field with one',
       'intent:#Intent;S.a;scheme=s;end',
-      { scheme: 's', rest: '', strings: new Map() },
+      { scheme: 's', rest: '', extras: new Map() },
     ],
     [
       'a field starting with end ends it',
       'intent:#Intent;scheme=s;endless=1;junk;',
-      { scheme: 's', rest: '', strings: new Map() },
+      { scheme: 's', rest: '', extras: new Map() },
     ],
   ])('%s', (_case, address, intent) => {
     expect(parseIntentUri(address)).toEqual(intent);
@@ -594,7 +618,7 @@ it.each(GLOBAL_URLS)('decides the same under %s global URL', async (_global, Glo
     GlobalURL,
     () => require('./linkPolicy') as typeof import('./linkPolicy'),
     async (policy) => {
-      const fake = phoneWith(['market:', 'whatsapp:']);
+      const fake = phoneWith(['market:', 'whatsapp:'], { intents: false });
       await expect(
         policy.decideNavigation(nav('Market://details?id=com.example.store#top'), fake),
       ).resolves.toBe('cancel');
