@@ -38,7 +38,10 @@ function intents() {
     ['%C3a in a string extra', fill('intent://x#Intent;scheme=w;S.x=', '%C3a', ';end')],
     ['a long launchFlags=0x000…', fill('intent://x#Intent;scheme=w;launchFlags=0x', '0', ';end')],
     ['a long i.x=000…', fill('intent://x#Intent;scheme=w;i.x=', '0', ';end')],
-    ['a double extra of digits that fails at its end', fill('intent://x#Intent;d.x=', '9', 'x;end')],
+    [
+      'a double extra of digits that fails at its end',
+      fill('intent://x#Intent;d.x=', '9', 'x;end'),
+    ],
     ['a float extra of digits, blanks around', fill('intent://x#Intent;f.x=%20', '9', '%20;end')],
     ['fields without = (one key runs on)', fill('intent://x#Intent;', 'S.a;', 'S.b=1;end')],
     ['a long path before #Intent;', fill('intent://x/', 'é', '#Intent;scheme=w;end')],
@@ -126,7 +129,10 @@ export async function intentDecisionTimes() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-intent-'));
   try {
     // The compiled files resolve packages from the project.
-    fs.symlinkSync(fs.realpathSync(path.join(root, 'node_modules')), path.join(dir, 'node_modules'));
+    fs.symlinkSync(
+      fs.realpathSync(path.join(root, 'node_modules')),
+      path.join(dir, 'node_modules'),
+    );
     const file = compilePolicy(dir);
     const { decideNavigation } = withNativesFaked(() => createRequire(file)(file));
     const navigation = (url, userTapped = true) => ({

@@ -34,7 +34,7 @@ const opener = (canOpen: boolean | Error, opened: boolean | Error = true) => {
  * intent is started as an intent, and an app takes it by its data's scheme; elsewhere there are
  * no intents to start.
  */
-const phoneWith = (apps: readonly string[], { intents = true } = {}) => {
+const phoneWith = (apps: readonly string[]) => {
   const takes = (url: string) => apps.some((app) => url.startsWith(app));
   const declared = (url: string) =>
     (HANDED_OFF_SCHEMES as readonly string[]).includes(url.slice(0, url.indexOf(':')));
@@ -44,18 +44,19 @@ const phoneWith = (apps: readonly string[], { intents = true } = {}) => {
     if (!takes(url)) throw new Error(`No Activity found for ${url}`);
   });
   const startIntent = jest.fn(async ({ data }: AppIntent) => data !== undefined && takes(data));
-  return intents ? { ...fake, startIntent } : fake;
+  return { ...fake, startIntent };
 };
+
+/** The same phone where the system has no intents (iOS). */
+const withoutIntents = ({ canOpen, open }: ReturnType<typeof phoneWith>) => ({ canOpen, open });
 
 /** What the opener opened: the addresses an app took, and the intents an app started for. */
 async function openedBy(fake: ReturnType<typeof phoneWith>): Promise<string[]> {
   const results = [
     ...fake.open.mock.calls.map(([url], n) => [url, fake.open.mock.results[n]] as const),
-    ...('startIntent' in fake
-      ? fake.startIntent.mock.calls.map(
-          ([intent], n) => [intent.data ?? '', fake.startIntent.mock.results[n]] as const,
-        )
-      : []),
+    ...fake.startIntent.mock.calls.map(
+      ([intent], n) => [intent.data ?? '', fake.startIntent.mock.results[n]] as const,
+    ),
   ];
   const took = await Promise.all(
     results.map(([, { value }]) =>
@@ -113,7 +114,7 @@ describe('decideNavigation', () => {
     expect(fake.open.mock.calls).toEqual([[url]]);
   });
 
-  it.each(['content://com.example.provider/secret', 'CONTENT://x/y'])(
+  it.each(['content://com.example.provider/secret', 'CONTENT://x/y', 'fido:/1234', 'FIDO:/1234'])(
     'never hands %s to another app',
     async (url) => {
       const fake = opener(true);
@@ -463,6 +464,24 @@ describe('intent addresses', () => {
       { opens: 'zxing://scan/' },
     ],
     [
+      'an https target naming no app: loads in the page',
+      intent('scheme=https;', '//shop.example.org/p?q=%D8%B9'),
+      ['https:'],
+      { loads: 'https://shop.example.org/p?q=%D8%B9' },
+    ],
+    [
+      'a browser page named by the browser: nothing, no store page',
+      intent('scheme=chrome;package=com.android.chrome;', '//version'),
+      [STORE, 'chrome:'],
+      'nothing',
+    ],
+    [
+      'this app named alone: nothing, no store page',
+      intent('package=com.example.store;', ''),
+      [STORE],
+      'nothing',
+    ],
+    [
       'fields after end are not read',
       intent('scheme=zxing;end;nonsense;', '//scan/'),
       ['zxing:'],
@@ -482,6 +501,59 @@ describe('intent addresses', () => {
     // The intent address itself goes nowhere.
     expect(fake.canOpen).not.toHaveBeenCalledWith(url);
     expect(fake.open).not.toHaveBeenCalledWith(url);
+  });
+
+  // Android starts the intent itself: what the app gets is what Intent.parseUri would give it.
+  it('the named app gets the package, the data as written and the typed extras, not the fallback', async () => {
+    const fake = phoneWith(['upi:']);
+    const url = intent(
+      `scheme=upi;package=com.legit.bank;S.note=%D8%B7%D9%84%D8%A8;i.n=%D9%A3;B.ok=true;${fallback(FALLBACK)}`,
+      '//pay?pa=x@bank&pn=%D8%B9',
+    );
+    await expect(decideNavigation(nav(url), fake)).resolves.toBe('cancel');
+    expect(fake.startIntent.mock.calls).toEqual([
+      [
+        {
+          packageName: 'com.legit.bank',
+          data: 'upi://pay?pa=x@bank&pn=%D8%B9',
+          extras: [
+            { type: 'S', key: 'note', value: 'طلب' },
+            { type: 'i', key: 'n', value: '٣' },
+            { type: 'B', key: 'ok', value: 'true' },
+          ],
+        },
+      ],
+    ]);
+    expect(fake.open).not.toHaveBeenCalled();
+  });
+
+  // iOS has no intents: the scheme's app is not the app a package names, so none opens for it.
+  it.each<[string, string, string[], Outcome]>([
+    [
+      'a package and a fallback: the fallback',
+      intent(`scheme=whatsapp;package=com.whatsapp;${fallback(FALLBACK)}`),
+      ['whatsapp:'],
+      { loads: FALLBACK },
+    ],
+    [
+      'a package, no fallback: its store page only',
+      intent('scheme=upi;package=com.legit.bank;', '//pay?pa=x@bank'),
+      ['upi:', STORE],
+      { opens: 'market://details?id=com.legit.bank' },
+    ],
+    [
+      'no package: the app of its scheme',
+      intent('scheme=whatsapp;'),
+      ['whatsapp:'],
+      { opens: 'whatsapp://send?phone=966500000000' },
+    ],
+  ])('where the system has no intents, %s', async (_case, url, apps, outcome) => {
+    const fake = phoneWith(apps);
+    const answer = await decideNavigation(nav(url), withoutIntents(fake));
+    const opens = await openedBy(fake);
+    if (typeof outcome === 'object' && 'opens' in outcome) expect(opens).toEqual([outcome.opens]);
+    else if (typeof outcome === 'object')
+      expect([opens, answer]).toEqual([[], { load: outcome.loads }]);
   });
 
   it('an INTENT: address in upper case is an intent too', async () => {
@@ -618,7 +690,7 @@ it.each(GLOBAL_URLS)('decides the same under %s global URL', async (_global, Glo
     GlobalURL,
     () => require('./linkPolicy') as typeof import('./linkPolicy'),
     async (policy) => {
-      const fake = phoneWith(['market:', 'whatsapp:'], { intents: false });
+      const fake = withoutIntents(phoneWith(['market:', 'whatsapp:']));
       await expect(
         policy.decideNavigation(nav('Market://details?id=com.example.store#top'), fake),
       ).resolves.toBe('cancel');

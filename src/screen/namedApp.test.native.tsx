@@ -157,7 +157,8 @@ const fill = (head: string, unit: string, tail: string) => {
   const room = MAX_ADDRESS_LENGTH - head.length - tail.length;
   return head + unit.repeat(Math.floor(room / unit.length)) + 'x'.repeat(room % unit.length) + tail;
 };
-const FALLBACK = 'intent://x#Intent;scheme=nosuchapp;S.browser_fallback_url=https://shop.example/?q=';
+const FALLBACK =
+  'intent://x#Intent;scheme=nosuchapp;S.browser_fallback_url=https://shop.example/?q=';
 const HOSTILE: [string, string][] = [
   ['a fallback of Arabic text', fill(FALLBACK, 'عربي', ';end')],
   ['a fallback of Arabic text, percent-encoded', fill(FALLBACK, '%D8%B9', ';end')],

@@ -15,8 +15,9 @@ const OWN_PACKAGE = 'com.example.store';
 let apps: readonly FakeApp[] = [];
 let started: StartedIntent[] = [];
 
-/** Android's Uri.getScheme: what comes before the first ':', unless a '/', '?' or '#' does. */
-const schemeOf = (data: string) => /^([^:/?#]+):/.exec(data)?.[1];
+/** Android's Uri.getScheme: what comes before the first ':'. */
+const schemeOf = (data: string) =>
+  data.includes(':') ? data.slice(0, data.indexOf(':')) : undefined;
 
 const appIntentModule = {
   async startActivity(packageName: string | null, data: string | null, extras: string[][]) {
