@@ -20,9 +20,9 @@ const BROWSER_SCHEMES = new Set(['about', 'chrome', 'chrome-native', 'devtools']
 export async function followIntent(intent: IntentUri, handOff: HandOff): Promise<NavigationAnswer> {
   const { navigation } = handOff;
   const fallback = webAddress(stringExtra(intent, 'browser_fallback_url'));
-  const { scheme, packageName } = intent;
-  const lower = scheme?.toLowerCase();
-  if (lower !== undefined && (REFUSED_SCHEMES.has(lower) || BROWSER_SCHEMES.has(scheme!))) {
+  const { scheme = '', packageName } = intent;
+  const lower = scheme.toLowerCase();
+  if (REFUSED_SCHEMES.has(lower) || BROWSER_SCHEMES.has(scheme)) {
     return loadInPage(fallback, navigation);
   }
   const ownApp = packageName !== undefined && packageName === appPackageName();
@@ -57,17 +57,20 @@ function loadInPage(address: URL | undefined, navigation: NavigationRecord): Nav
  */
 async function startNamedApp(intent: IntentUri, handOff: HandOff): Promise<boolean> {
   const { scheme, rest, packageName } = intent;
-  const target = scheme !== undefined && SCHEME.test(scheme) ? `${scheme}:${rest}` : undefined;
+  const valid = scheme !== undefined && SCHEME.test(scheme) ? scheme : undefined;
+  const target = valid === undefined ? undefined : `${valid}:${rest}`;
   const { startIntent } = handOff.opener;
   if (startIntent === undefined) {
-    if (packageName !== undefined || target === undefined) return false;
-    const address = writtenOut(target);
-    return address !== undefined && handOver(scheme + address.slice(scheme!.length), handOff);
+    if (packageName !== undefined || valid === undefined) return false;
+    // The scheme as written: the parser writes it in lower case.
+    const address = writtenOut(`${valid}:${rest}`);
+    return address !== undefined && handOver(valid + address.slice(valid.length), handOff);
   }
-  // Android's intent takes the address as the intent wrote it, and no address an app could take.
+  // The data as the intent writes it, as Intent.parseUri sets it: without a scheme, the rest alone.
   const data = target ?? (scheme === undefined && rest !== '' ? rest : undefined);
-  if (data === undefined && (packageName === undefined || packageName === '')) return false;
-  if (!(await handOff.mayOpen(data ?? packageName!))) return true;
+  const named = data ?? packageName ?? '';
+  if (named === '') return false;
+  if (!(await handOff.mayOpen(named))) return true;
   if (!handOff.navigation.stillCurrent()) return true;
   const appIntent: AppIntent = { extras: extrasFor(intent) };
   if (data !== undefined) appIntent.data = data;

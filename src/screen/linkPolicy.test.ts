@@ -175,6 +175,23 @@ it.each([true, false])(
   },
 );
 
+// Each character beyond ASCII is sent as up to 12: the address sent must fit the same bound.
+it.each([
+  ['an app address', `whatsapp://send?text=${'ع'.repeat(6000)}`],
+  ['an intent for an app', `intent://send?text=${'ع'.repeat(6000)}#Intent;scheme=whatsapp;end`],
+])(
+  'hands over no %s that is longer than the longest address once written out',
+  async (_case, url) => {
+    const warnings = silenceConsole('warn');
+    const fake = withoutIntents(phoneWith(['whatsapp:']));
+    expect(url.length).toBeLessThan(MAX_ADDRESS_LENGTH);
+    await expect(decideNavigation(nav(url), fake)).resolves.toBe('cancel');
+    expect(fake.canOpen).not.toHaveBeenCalled();
+    expect(fake.open).not.toHaveBeenCalled();
+    expect(warnings.mock.calls.length).toBeLessThanOrEqual(1);
+  },
+);
+
 /** The user's say: the answer to the question, and whether the app is in the foreground. */
 const consent = (answer: boolean, { active = true } = {}) => ({
   active: jest.fn(() => active),
