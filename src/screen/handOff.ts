@@ -134,7 +134,7 @@ function percentEncodeBeyondAscii(text: string): string | undefined {
     if (unit >= 0x80) length += unit < 0x800 ? 5 : 8;
     if (unit >= 0xd800 && unit <= 0xdbff) {
       const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) [length, i] = [length + 3, i + 1];
+      if (next >= 0xdc00 && next <= 0xdfff) [length, i] = [length + 2, i + 1];
     }
   }
   if (length > MAX_ADDRESS_LENGTH) return undefined;

@@ -573,6 +573,23 @@ describe('intent addresses', () => {
       expect([opens, answer]).toEqual([[], { load: outcome.loads }]);
   });
 
+  // The bound is on the address as sent: a written-out emoji is 12 characters, a letter one.
+  it.each([
+    [0, true],
+    [1, false],
+  ])('a fallback %i past the longest address once written out loads: %p', async (over, loads) => {
+    const head = 'https://x.example/?q=';
+    const emoji = Math.floor((MAX_ADDRESS_LENGTH - head.length) / 12);
+    const letters = MAX_ADDRESS_LENGTH - head.length - emoji * 12 + over;
+    const url = intent(
+      `S.browser_fallback_url=${head}${'😀'.repeat(emoji)}${'a'.repeat(letters)};`,
+    );
+    const answer = await decideNavigation(nav(url), phoneWith([]));
+    expect(typeof answer === 'object' ? answer.load.length : answer).toBe(
+      loads ? MAX_ADDRESS_LENGTH : 'cancel',
+    );
+  });
+
   it('an INTENT: address in upper case is an intent too', async () => {
     const fake = opener(true);
     await decideNavigation(nav('INTENT://scan/#Intent;scheme=zxing;end'), fake);
