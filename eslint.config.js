@@ -15,6 +15,7 @@ const wrapped = [
   'expo-font',
   'expo-constants',
   'expo-network',
+  'expo-modules-core',
 ];
 
 module.exports = defineConfig([

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Prints the size of the app's Android bundle next to that of a blank app built from the same
 // dependencies and config, in two forms, and which packages the bytes come from, so growth of the
-// app's own share shows up in review; then how long the link policy takes over a 32 KiB intent:
-// address (scripts/bench-intent.mjs). A measurement, not a test.
+// app's own share shows up in review; then how long the link policy takes to decide about hostile
+// intent: addresses of 32 KiB (scripts/bench-intent.mjs). A measurement, not a test.
 //
 //   npm run bench
 //
@@ -42,7 +42,7 @@ try {
   const blank = measure(project, hermesc, path.join(work, 'blank'));
 
   report(app, blank);
-  reportIntentReading();
+  await reportIntentReading();
 } finally {
   fs.rmSync(work, { recursive: true, force: true });
 }

@@ -19,6 +19,7 @@ import { generateProjects } from './generate.mjs';
 import { iosChecks } from './ios-checks.mjs';
 import { linkChecks } from './link-checks.mjs';
 import { localeChecks } from './locale-checks.mjs';
+import { moduleChecks } from './module-checks.mjs';
 import { readProjects } from './read.mjs';
 import { releaseChecks } from './release-checks.mjs';
 
@@ -33,6 +34,7 @@ const CHECKS = [
   iosChecks,
   androidStorageChecks,
   linkChecks,
+  moduleChecks,
   releaseChecks,
   (p) => brandChecks(p, rebranded),
 ].flatMap((table) => table(projects));

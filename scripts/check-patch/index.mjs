@@ -14,6 +14,7 @@ import fs from 'node:fs';
 import { checkAndroidRecordings } from './android-recordings.mjs';
 import { checkApiDump } from './api-dump.mjs';
 import { checkApiLevels } from './api-levels.mjs';
+import { checkAppIntent } from './app-intent.mjs';
 import { compileLibrary, compileReactNative } from './android-build.mjs';
 import { checkCommandsSent, checkOldArchCommands, generate, parseSpec } from './codegen.mjs';
 import { keep, report, work } from './context.mjs';
@@ -45,12 +46,14 @@ checkWebSchemes();
 checkFabric(spec);
 checkIosImpl(spec);
 
-if (compileReactNative()) checkApiDump();
+const stubsCompiled = compileReactNative();
+if (stubsCompiled) checkApiDump();
 compileLibrary(generated);
 checkApiLevels();
 checkManagerForwarding(spec);
 const jvmClasspath = runJvmTests();
 if (jvmClasspath) await checkAndroidRecordings(jvmClasspath);
+if (stubsCompiled) checkAppIntent();
 compileIos(generated);
 checkIosTables();
 
@@ -69,11 +72,12 @@ reaches an Android member above minSdk unguarded, as far as the stubs' recorded 
 library's Kotlin compiles unmodified with Kotlin 2.1.20 against React Native's own bridge types;
 the permission and navigation code behaves as the JVM tests say, on the JVM; the
 Android events the app's tests replay are what the library's classes send, driven on the JVM in
-the callback order Chromium's WebView code uses (the order is cited, not run: no Chromium here).
+the callback order Chromium's WebView code uses (the order is cited, not run: no Chromium here);
+the app's own intent module builds and starts intents as its JVM tests say.
 What it does not prove: nothing is compiled against the real Android SDK, AndroidX, React Native's
 native code, UIKit or WebKit (stubs stand in, declaring only what the library uses; the React Native
-stubs are held to React Native's API dump, the others to nothing); RNCWebViewManager.mm is not
-compiled; nothing is linked or run on a device. docs/device-checklist.md covers the behaviour.`);
+stubs are held to React Native's API dump, the others to nothing); RNCWebViewManager.mm and the
+intent module's Expo definition are not compiled; nothing is linked or run on a device. docs/device-checklist.md covers the behaviour.`);
 if (keep) console.log(`\nGenerated code and class files: ${work}`);
 else fs.rmSync(work, { recursive: true, force: true });
 

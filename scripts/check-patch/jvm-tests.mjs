@@ -5,6 +5,8 @@ import path from 'node:path';
 import { files, JVM_TESTS, KOTLIN_STDLIB, out, problem, report, run } from './context.mjs';
 import { javac, kotlinc, reactNative } from './android-build.mjs';
 
+const APP_INTENT_TESTS = path.join(JVM_TESTS, 'app-intent', path.sep);
+
 /** The compiled library with the stand-ins first, or undefined when it did not compile. */
 export function libraryClasspath() {
   if (!fs.existsSync(out('newarch'))) return undefined;
@@ -38,7 +40,8 @@ export function runJvmTests() {
     : kotlinc(library.classpath, out('jvm-tests'), [
         // RNCWebViewMessagingModule is internal to the library's Kotlin
         `-Xfriend-paths=${out('kotlin')}`,
-        ...files(JVM_TESTS, '.kt'),
+        // The app's intent module has tests of its own (app-intent.mjs).
+        ...files(JVM_TESTS, '.kt').filter((file) => !file.startsWith(APP_INTENT_TESTS)),
       ]);
   const testRun = tests.ok
     ? run('java', [

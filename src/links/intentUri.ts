@@ -2,6 +2,12 @@
 // Chrome calls it): the same addresses are accepted and refused, the same values come out.
 import { isBounds, isFlags, isJavaFloat, isJavaInteger } from './javaNumbers';
 
+/** A typed extra's letter, as the address writes it: `S` for a string, `i` for an int, … */
+export type ExtraType = 'S' | 'B' | 'b' | 'c' | 'd' | 'f' | 'i' | 'l' | 's';
+
+/** An extra as Android reads it: its type and its decoded text, which that type can hold. */
+export type IntentExtra = { type: ExtraType; value: string };
+
 /** What the app can act on in an intent address: the base intent, not a selector's. */
 export type IntentUri = {
   /** `scheme=` as written; absent when the intent names none. */
@@ -10,13 +16,20 @@ export type IntentUri = {
   rest: string;
   packageName?: string;
   /**
-   * The string extras (`S.`) by decoded key; a later extra of another type replaces one. A field
-   * without its own `=` is left out: Android's key for it runs on into later fields.
+   * The extras by decoded key, in the order first written; a later extra of the same key replaces
+   * one, whatever its type, as a Bundle does. A field without its own `=` is left out: Android's
+   * key for it runs on into later fields.
    */
-  strings: ReadonlyMap<string, string>;
+  extras: ReadonlyMap<string, IntentExtra>;
 };
 
-type Fields = { packageName?: string; extras: Map<string, string | null> };
+/** The string extra `key`, if the intent has one. */
+export const stringExtra = (intent: IntentUri, key: string): string | undefined => {
+  const extra = intent.extras.get(key);
+  return extra?.type === 'S' ? extra.value : undefined;
+};
+
+type Fields = { packageName?: string; extras: Map<string, IntentExtra> };
 
 /** Throws what Android throws on: a key it does not know, a value its type cannot hold, no end. */
 export function parseIntentUri(address: string): IntentUri {
@@ -55,84 +68,94 @@ export function parseIntentUri(address: string): IntentUri {
       fields = { extras: new Map() };
     } else {
       if (eq < i + 2) throw malformed('an extra without =');
-      const type = address.slice(i, i + 2);
-      const holds = EXTRA_TYPES.get(type);
+      const type = address[i] as ExtraType;
+      const holds = address[i + 1] === '.' ? EXTRA_TYPES.get(type) : undefined;
       if (holds === undefined) throw malformed(`unknown field at ${i}`);
-      if (!holds(value)) throw malformed(`a ${type} extra that cannot hold its value`);
-      // A key that runs on into later fields holds a `;`, so no key the app reads: not kept.
-      if (eq < semi) {
-        fields.extras.set(uriDecode(address.slice(i + 2, eq)), type === 'S.' ? value : null);
-      }
+      if (!holds(value)) throw malformed(`a ${type}. extra that cannot hold its value`);
+      // A key that runs on into later fields holds a `;`, so no key an app reads: not kept.
+      if (eq < semi) fields.extras.set(uriDecode(address.slice(i + 2, eq)), { type, value });
     }
     i = semi + 1;
   }
-  const strings = new Map<string, string>();
-  for (const [key, value] of base.extras) if (value !== null) strings.set(key, value);
-  const intent: IntentUri = { rest: address.slice('intent:'.length, hash), strings };
+  const intent: IntentUri = { rest: address.slice('intent:'.length, hash), extras: base.extras };
   if (scheme !== undefined) intent.scheme = scheme;
   if (base.packageName !== undefined) intent.packageName = base.packageName;
   return intent;
 }
 
 /** Whether each typed extra's value parses as Java parses that type. */
-const EXTRA_TYPES = new Map<string, (value: string) => boolean>([
-  ['S.', () => true],
+const EXTRA_TYPES = new Map<ExtraType, (value: string) => boolean>([
+  ['S', () => true],
   // Boolean.parseBoolean takes anything: all but "true" is false.
-  ['B.', () => true],
-  ['b.', (value) => isJavaInteger(value, 10, -(2n ** 7n), 2n ** 7n - 1n)],
-  ['c.', (value) => value !== ''],
-  ['d.', isJavaFloat],
-  ['f.', isJavaFloat],
-  ['i.', (value) => isJavaInteger(value, 10, -(2n ** 31n), 2n ** 31n - 1n)],
-  ['l.', (value) => isJavaInteger(value, 10, -(2n ** 63n), 2n ** 63n - 1n)],
-  ['s.', (value) => isJavaInteger(value, 10, -(2n ** 15n), 2n ** 15n - 1n)],
+  ['B', () => true],
+  ['b', (value) => isJavaInteger(value, 10, -(2n ** 7n), 2n ** 7n - 1n)],
+  ['c', (value) => value !== ''],
+  ['d', isJavaFloat],
+  ['f', isJavaFloat],
+  ['i', (value) => isJavaInteger(value, 10, -(2n ** 31n), 2n ** 31n - 1n)],
+  ['l', (value) => isJavaInteger(value, 10, -(2n ** 63n), 2n ** 63n - 1n)],
+  ['s', (value) => isJavaInteger(value, 10, -(2n ** 15n), 2n ** 15n - 1n)],
 ]);
 
 /**
  * Android's Uri.decode: escapes are UTF-8 bytes; a broken escape or byte sequence becomes U+FFFD,
- * never an error. A bad digit is taken, and the escape's bytes so far still count.
+ * never an error. A bad digit is taken, and the escape's bytes so far still count. Plain text is
+ * copied a run at a time and each run of escapes decoded at once, so no engine pays per character.
  */
 export function uriDecode(text: string): string {
-  let out = '';
-  let bytes: number[] = [];
+  const parts: string[] = [];
+  // One byte for each escape, which takes two characters or more.
+  const bytes = new Uint8Array(text.length >> 1);
+  let count = 0;
   const flush = () => {
-    if (bytes.length > 0) out += utf8(bytes);
-    bytes = [];
+    // One byte alone is itself or, past ASCII, ill-formed: no decoder needed.
+    if (count === 1) parts.push(bytes[0] < 0x80 ? String.fromCharCode(bytes[0]) : '\uFFFD');
+    else if (count > 0) parts.push(utf8(bytes.subarray(0, count)));
+    count = 0;
   };
   let i = 0;
   while (i < text.length) {
-    const c = text[i++];
-    if (c !== '%') {
+    const percent = text.indexOf('%', i);
+    if (percent !== i) {
       flush();
-      out += c;
+      const end = percent < 0 ? text.length : percent;
+      parts.push(text.slice(i, end));
+      i = end;
       continue;
     }
+    i++;
     let byte = 0;
-    for (let j = 0; j < 2; j++) {
+    for (let digits = 0; digits < 2; digits++) {
       if (i >= text.length) {
         flush();
-        return `${out}\uFFFD`;
+        parts.push('\uFFFD');
+        return parts.join('');
       }
-      const digit = hexDigit(text[i++]);
+      const digit = hexDigit(text.charCodeAt(i++));
       if (digit < 0) {
         flush();
-        out += '\uFFFD';
+        parts.push('\uFFFD');
         break;
       }
       byte = byte * 16 + digit;
     }
-    bytes.push(byte);
+    bytes[count++] = byte;
   }
   flush();
-  return out;
+  return parts.join('');
 }
 
-const hexDigit = (c: string) => (/^[\da-fA-F]$/.test(c) ? parseInt(c, 16) : -1);
+function hexDigit(unit: number): number {
+  if (unit >= 0x30 && unit <= 0x39) return unit - 0x30;
+  if (unit >= 0x41 && unit <= 0x46) return unit - 0x37;
+  if (unit >= 0x61 && unit <= 0x66) return unit - 0x57;
+  return -1;
+}
 
 let decoder: TextDecoder | undefined;
 
 /** UTF-8 with one U+FFFD for each maximal ill-formed part, as ICU's decoder replaces. */
-function utf8(bytes: readonly number[]): string {
+function utf8(bytes: Uint8Array): string {
   decoder ??= new TextDecoder();
-  return decoder.decode(new Uint8Array(bytes));
+  return decoder.decode(bytes);
 }

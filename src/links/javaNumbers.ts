@@ -12,16 +12,23 @@ const DIGIT_ZEROS = [
 /** Character.digit: a decimal digit of any script, else a Latin letter (full-width too) for 10 up. */
 function javaDigit(unit: number, radix: number): number {
   let value = -1;
-  const zero = DIGIT_ZEROS.find((first) => unit >= first && unit <= first + 9);
-  if (zero !== undefined) value = unit - zero;
+  if (unit >= 0x30 && unit <= 0x39) value = unit - 0x30;
   else if (unit >= 0x61 && unit <= 0x7a) value = unit - 0x57;
   else if (unit >= 0x41 && unit <= 0x5a) value = unit - 0x37;
   else if (unit >= 0xff41 && unit <= 0xff5a) value = unit - 0xff37;
   else if (unit >= 0xff21 && unit <= 0xff3a) value = unit - 0xff17;
+  else if (unit >= 0x660) {
+    const zero = DIGIT_ZEROS.find((first) => unit >= first && unit <= first + 9);
+    if (zero !== undefined) value = unit - zero;
+  }
   return value < radix ? value : -1;
 }
 
-/** Integer.parseInt and its kin: one optional sign, at least one digit, within the type. */
+/**
+ * Integer.parseInt and its kin: one optional sign, at least one digit, within the type. Leading
+ * zeros cost nothing, and a value is out of range after at most 64 significant bits, so the work
+ * is one look at each character.
+ */
 export function isJavaInteger(
   text: string,
   radix: number,
@@ -33,14 +40,20 @@ export function isJavaInteger(
   const negative = text.startsWith('-');
   if (negative && lowest === 0n) return false;
   const limit = negative ? -lowest : highest;
-  let magnitude = 0n;
+  // Exact as a number below 2^53; past that the rest is added as a bigint.
+  let small = 0;
+  let magnitude: bigint | undefined;
   for (let k = signed ? 1 : 0; k < text.length; k++) {
     const digit = javaDigit(text.charCodeAt(k), radix);
     if (digit < 0) return false;
-    magnitude = magnitude * BigInt(radix) + BigInt(digit);
+    if (magnitude === undefined && small < 2 ** 46) {
+      small = small * radix + digit;
+      continue;
+    }
+    magnitude = (magnitude ?? BigInt(small)) * BigInt(radix) + BigInt(digit);
     if (magnitude > limit) return false;
   }
-  return true;
+  return (magnitude ?? BigInt(small)) <= limit;
 }
 
 /**

@@ -3,8 +3,9 @@
 import { HANDED_OFF_SCHEMES } from '../../app.config';
 import { silenceConsole } from '../../test/console';
 import { GLOBAL_URLS, underGlobalURL } from '../../test/globalUrls';
+import type { AppIntent } from '../platform/appIntent';
 import type { UrlOpener } from '../platform/urlOpener';
-import { parseIntentUri, uriDecode } from './intentUri';
+import { parseIntentUri, stringExtra, uriDecode } from './intentUri';
 import { MAX_ADDRESS_LENGTH } from '../store';
 import { decideNavigation } from './linkPolicy';
 
@@ -28,7 +29,11 @@ const opener = (canOpen: boolean | Error, opened: boolean | Error = true) => {
   return fake;
 };
 
-/** The system with these apps installed: `canOpen` knows only the declared schemes. */
+/**
+ * The system with these apps installed: `canOpen` knows only the declared schemes. On Android an
+ * intent is started as an intent, and an app takes it by its data's scheme; elsewhere there are
+ * no intents to start.
+ */
 const phoneWith = (apps: readonly string[]) => {
   const takes = (url: string) => apps.some((app) => url.startsWith(app));
   const declared = (url: string) =>
@@ -38,8 +43,31 @@ const phoneWith = (apps: readonly string[]) => {
   fake.open.mockImplementation(async (url) => {
     if (!takes(url)) throw new Error(`No Activity found for ${url}`);
   });
-  return fake;
+  const startIntent = jest.fn(async ({ data }: AppIntent) => data !== undefined && takes(data));
+  return { ...fake, startIntent };
 };
+
+/** The same phone where the system has no intents (iOS). */
+const withoutIntents = ({ canOpen, open }: ReturnType<typeof phoneWith>) => ({ canOpen, open });
+
+/** What the opener opened: the addresses an app took, and the intents an app started for. */
+async function openedBy(fake: ReturnType<typeof phoneWith>): Promise<string[]> {
+  const results = [
+    ...fake.open.mock.calls.map(([url], n) => [url, fake.open.mock.results[n]] as const),
+    ...fake.startIntent.mock.calls.map(
+      ([intent], n) => [intent.data ?? '', fake.startIntent.mock.results[n]] as const,
+    ),
+  ];
+  const took = await Promise.all(
+    results.map(([, { value }]) =>
+      Promise.resolve(value).then(
+        (answer: unknown) => answer !== false,
+        () => false,
+      ),
+    ),
+  );
+  return results.filter((_result, n) => took[n]).map(([url]) => url);
+}
 
 type Facts = { mainFrame?: boolean; userTapped?: boolean; stillCurrent?: () => boolean };
 
@@ -86,7 +114,7 @@ describe('decideNavigation', () => {
     expect(fake.open.mock.calls).toEqual([[url]]);
   });
 
-  it.each(['content://com.example.provider/secret', 'CONTENT://x/y'])(
+  it.each(['content://com.example.provider/secret', 'CONTENT://x/y', 'fido:/1234', 'FIDO:/1234'])(
     'never hands %s to another app',
     async (url) => {
       const fake = opener(true);
@@ -144,6 +172,23 @@ it.each([true, false])(
     expect(fake.canOpen).not.toHaveBeenCalled();
     expect(warnings).toHaveBeenCalledTimes(1);
     expect(String(warnings.mock.calls[0][0]).length).toBeLessThan(200);
+  },
+);
+
+// Each character beyond ASCII is sent as up to 12: the address sent must fit the same bound.
+it.each([
+  ['an app address', `whatsapp://send?text=${'ع'.repeat(6000)}`],
+  ['an intent for an app', `intent://send?text=${'ع'.repeat(6000)}#Intent;scheme=whatsapp;end`],
+])(
+  'hands over no %s that is longer than the longest address once written out',
+  async (_case, url) => {
+    const warnings = silenceConsole('warn');
+    const fake = withoutIntents(phoneWith(['whatsapp:']));
+    expect(url.length).toBeLessThan(MAX_ADDRESS_LENGTH);
+    await expect(decideNavigation(nav(url), fake)).resolves.toBe('cancel');
+    expect(fake.canOpen).not.toHaveBeenCalled();
+    expect(fake.open).not.toHaveBeenCalled();
+    expect(warnings.mock.calls.length).toBeLessThanOrEqual(1);
   },
 );
 
@@ -209,10 +254,10 @@ describe('hand-offs the user did not start', () => {
     const url = 'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;end';
     await decideNavigation(nav(url, { userTapped: false }), fake, say);
     expect(say.confirm).toHaveBeenCalledTimes(1);
-    expect(fake.open.mock.calls.map(([text]) => text)).toEqual([
-      'zxing://scan/',
-      'market://details?id=com.example.scanner',
+    expect(fake.startIntent.mock.calls).toEqual([
+      [{ packageName: 'com.example.scanner', data: 'zxing://scan/', extras: [] }],
     ]);
+    expect(fake.open.mock.calls).toEqual([['market://details?id=com.example.scanner']]);
   });
 });
 
@@ -436,6 +481,24 @@ describe('intent addresses', () => {
       { opens: 'zxing://scan/' },
     ],
     [
+      'an https target naming no app: loads in the page',
+      intent('scheme=https;', '//shop.example.org/p?q=%D8%B9'),
+      ['https:'],
+      { loads: 'https://shop.example.org/p?q=%D8%B9' },
+    ],
+    [
+      'a browser page named by the browser: nothing, no store page',
+      intent('scheme=chrome;package=com.android.chrome;', '//version'),
+      [STORE, 'chrome:'],
+      'nothing',
+    ],
+    [
+      'this app named alone: nothing, no store page',
+      intent('package=com.example.store;', ''),
+      [STORE],
+      'nothing',
+    ],
+    [
       'fields after end are not read',
       intent('scheme=zxing;end;nonsense;', '//scan/'),
       ['zxing:'],
@@ -444,15 +507,7 @@ describe('intent addresses', () => {
   ])('%s', async (_case, url, apps, outcome) => {
     const fake = phoneWith(apps);
     const answer = await decideNavigation(nav(url), fake);
-    const opened = await Promise.all(
-      fake.open.mock.results.map(({ value }) =>
-        value.then(
-          () => true,
-          () => false,
-        ),
-      ),
-    );
-    const opens = fake.open.mock.calls.filter((_call, n) => opened[n]).map(([text]) => text);
+    const opens = await openedBy(fake);
     if (typeof outcome === 'object' && 'opens' in outcome) {
       expect(opens).toEqual([outcome.opens]);
       expect(answer).toBe('cancel');
@@ -463,6 +518,76 @@ describe('intent addresses', () => {
     // The intent address itself goes nowhere.
     expect(fake.canOpen).not.toHaveBeenCalledWith(url);
     expect(fake.open).not.toHaveBeenCalledWith(url);
+  });
+
+  // Android starts the intent itself: what the app gets is what Intent.parseUri would give it.
+  it('the named app gets the package, the data as written and the typed extras, not the fallback', async () => {
+    const fake = phoneWith(['upi:']);
+    const url = intent(
+      `scheme=upi;package=com.legit.bank;S.note=%D8%B7%D9%84%D8%A8;i.n=%D9%A3;B.ok=true;${fallback(FALLBACK)}`,
+      '//pay?pa=x@bank&pn=%D8%B9',
+    );
+    await expect(decideNavigation(nav(url), fake)).resolves.toBe('cancel');
+    expect(fake.startIntent.mock.calls).toEqual([
+      [
+        {
+          packageName: 'com.legit.bank',
+          data: 'upi://pay?pa=x@bank&pn=%D8%B9',
+          extras: [
+            { type: 'S', key: 'note', value: 'طلب' },
+            { type: 'i', key: 'n', value: '٣' },
+            { type: 'B', key: 'ok', value: 'true' },
+          ],
+        },
+      ],
+    ]);
+    expect(fake.open).not.toHaveBeenCalled();
+  });
+
+  // iOS has no intents: the scheme's app is not the app a package names, so none opens for it.
+  it.each<[string, string, string[], Outcome]>([
+    [
+      'a package and a fallback: the fallback',
+      intent(`scheme=whatsapp;package=com.whatsapp;${fallback(FALLBACK)}`),
+      ['whatsapp:'],
+      { loads: FALLBACK },
+    ],
+    [
+      'a package, no fallback: its store page only',
+      intent('scheme=upi;package=com.legit.bank;', '//pay?pa=x@bank'),
+      ['upi:', STORE],
+      { opens: 'market://details?id=com.legit.bank' },
+    ],
+    [
+      'no package: the app of its scheme',
+      intent('scheme=whatsapp;'),
+      ['whatsapp:'],
+      { opens: 'whatsapp://send?phone=966500000000' },
+    ],
+  ])('where the system has no intents, %s', async (_case, url, apps, outcome) => {
+    const fake = phoneWith(apps);
+    const answer = await decideNavigation(nav(url), withoutIntents(fake));
+    const opens = await openedBy(fake);
+    if (typeof outcome === 'object' && 'opens' in outcome) expect(opens).toEqual([outcome.opens]);
+    else if (typeof outcome === 'object')
+      expect([opens, answer]).toEqual([[], { load: outcome.loads }]);
+  });
+
+  // The bound is on the address as sent: a written-out emoji is 12 characters, a letter one.
+  it.each([
+    [0, true],
+    [1, false],
+  ])('a fallback %i past the longest address once written out loads: %p', async (over, loads) => {
+    const head = 'https://x.example/?q=';
+    const emoji = Math.floor((MAX_ADDRESS_LENGTH - head.length) / 12);
+    const letters = MAX_ADDRESS_LENGTH - head.length - emoji * 12 + over;
+    const url = intent(
+      `S.browser_fallback_url=${head}${'😀'.repeat(emoji)}${'a'.repeat(letters)};`,
+    );
+    const answer = await decideNavigation(nav(url), phoneWith([]));
+    expect(typeof answer === 'object' ? answer.load.length : answer).toBe(
+      loads ? MAX_ADDRESS_LENGTH : 'cancel',
+    );
   });
 
   it('an INTENT: address in upper case is an intent too', async () => {
@@ -532,26 +657,31 @@ describe('the intent reader', () => {
     ['a double extra of 32 KiB of digits', longIntent('d.x=', ';end'), undefined],
   ])('reads an intent of the longest address it takes: %s', (_case, url, first) => {
     expect(url).toHaveLength(MAX_ADDRESS_LENGTH);
-    expect(parseIntentUri(url).strings.get('x')?.[0]).toBe(first);
+    expect(stringExtra(parseIntentUri(url), 'x')?.[0]).toBe(first);
   });
 
   it.each([
     [
       'the base intent only; the last package wins',
       'intent://x/#Intent;package=a.b;scheme=s;package=c.d;S.k=v;SEL;package=e.f;S.k=w;end',
-      { scheme: 's', rest: '//x/', packageName: 'c.d', strings: new Map([['k', 'v']]) },
+      {
+        scheme: 's',
+        rest: '//x/',
+        packageName: 'c.d',
+        extras: new Map([['k', { type: 'S', value: 'v' }]]),
+      },
     ],
     [
       // Android takes the next = wherever it is: the key runs on into the next field, its value
       // is empty, and the next field is read as usual.
       'an extra without = before a field with one',
       'intent:#Intent;S.a;scheme=s;end',
-      { scheme: 's', rest: '', strings: new Map() },
+      { scheme: 's', rest: '', extras: new Map() },
     ],
     [
       'a field starting with end ends it',
       'intent:#Intent;scheme=s;endless=1;junk;',
-      { scheme: 's', rest: '', strings: new Map() },
+      { scheme: 's', rest: '', extras: new Map() },
     ],
   ])('%s', (_case, address, intent) => {
     expect(parseIntentUri(address)).toEqual(intent);
@@ -594,7 +724,7 @@ it.each(GLOBAL_URLS)('decides the same under %s global URL', async (_global, Glo
     GlobalURL,
     () => require('./linkPolicy') as typeof import('./linkPolicy'),
     async (policy) => {
-      const fake = phoneWith(['market:', 'whatsapp:']);
+      const fake = withoutIntents(phoneWith(['market:', 'whatsapp:']));
       await expect(
         policy.decideNavigation(nav('Market://details?id=com.example.store#top'), fake),
       ).resolves.toBe('cancel');

@@ -31,8 +31,8 @@ export function isWebAddress(address: string): boolean {
  * of a tapped navigation) opens only after the user says yes to `consent`'s question, and nothing
  * opens while the app is in the background. A frame inside the page hands nothing over unless the
  * user tapped in it, and is never allowed a non-web address, which could only be loaded into the
- * page's own frame. A `content:` address goes nowhere. `intent:` addresses are followed as Chrome
- * on Android follows them. An answer that comes too late (`stillCurrent`) opens nothing and is a
+ * page's own frame. A `content:` or `fido:` address goes nowhere, and a wallet's always asks.
+ * `intent:` addresses are followed as Chrome on Android follows them. An answer that comes too late (`stillCurrent`) opens nothing and is a
  * cancel.
  */
 export function decideNavigation(
@@ -67,15 +67,16 @@ async function decideHandOff(
   const {
     handOffFor,
     handOver,
+    questionOpen,
     REFUSED_SCHEMES,
     writtenOut,
   }: typeof import('./handOff') = require('./handOff');
-  const handOff = handOffFor(
-    navigation,
-    opener,
+  const say =
     consent ??
-      (require('./handOffConsent') as typeof import('./handOffConsent')).createHandOffConsent(),
-  );
+    (require('./handOffConsent') as typeof import('./handOffConsent')).createHandOffConsent();
+  // It would be cancelled unasked: a page repeating itself while the user decides is not read.
+  if (!navigation.userTapped && questionOpen(say)) return 'cancel';
+  const handOff = handOffFor(navigation, opener, say);
   const scheme = schemeOf(address)?.toLowerCase();
   if (scheme === 'intent') {
     // The intent reader loads with the first intent link.
@@ -85,6 +86,11 @@ async function decideHandOff(
   }
   /* eslint-enable @typescript-eslint/no-require-imports */
   if (scheme !== undefined && REFUSED_SCHEMES.has(scheme)) return 'cancel';
-  if (await handOver(writtenOut(address), handOff)) return 'cancel';
+  const written = writtenOut(address);
+  if (written === undefined) {
+    console.warn(`An address that writes out longer than ${MAX_ADDRESS_LENGTH} was cancelled`);
+    return 'cancel';
+  }
+  if (await handOver(written, handOff)) return 'cancel';
   return navigation.mainFrame && navigation.stillCurrent() ? 'allow' : 'cancel';
 }

@@ -12,3 +12,9 @@ export function embeddedStoreSetting(name: EmbeddedStoreSetting): string {
   }
   return value;
 }
+
+/** The app's own Android package name (its identifier), as the build embedded it. */
+export function appPackageName(): string | undefined {
+  const value: unknown = Constants.expoConfig?.android?.package;
+  return typeof value === 'string' ? value : undefined;
+}

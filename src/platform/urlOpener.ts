@@ -1,11 +1,18 @@
 import { Linking } from 'react-native';
 
+import { type AppIntent, startAppIntent } from './appIntent';
+
 /** Hands addresses the web view does not show to the operating system. */
 export type UrlOpener = {
   /** Whether some installed handler can open the address. */
   canOpen(url: string): Promise<boolean>;
   /** Has the system open the address outside the app; fails when no app takes it. */
   open(url: string): Promise<void>;
+  /**
+   * Android: starts the activity for an intent, the package it names kept; false when no app has
+   * one. Absent where the system has no intents.
+   */
+  startIntent?(intent: AppIntent): Promise<boolean>;
 };
 
 /** The scheme an address opens, as a person is told it; at most 40 characters. */
@@ -30,4 +37,5 @@ export const urlOpener: UrlOpener = {
   // A missing answer counts as no.
   canOpen: (url) => ask('check', url, () => Linking.canOpenURL(url)).then((can) => can === true),
   open: (url) => ask('open', url, () => Linking.openURL(url)).then(() => undefined),
+  ...(startAppIntent && { startIntent: startAppIntent }),
 };

@@ -1,8 +1,9 @@
 // The store screen on Android and iOS against the simulated web view: layout, redraws, page
 // events and bar taps. The browser preview is checked in Chromium by scripts/e2e-web.mjs.
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
+import { fakeAppIntents, startedIntents } from '../../test/fakes/appIntent';
 import { type SimulatedWebView, simulatedWebView } from '../../test/fakes/webView';
 import {
   renderStoreScreen as renderScreen,
@@ -208,18 +209,25 @@ describe('links from frames, taps and intents', () => {
   const FALLBACK = 'https://wa.me/966500000000';
   const INTENT = `intent://send?phone=966500000000#Intent;scheme=whatsapp;package=com.whatsapp;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};end`;
 
-  it('an intent for an installed app opens the app, the page stays', async () => {
+  // iOS cannot hold an app to the package the intent names: the fallback stands in for it.
+  it('an intent for an installed app opens that app, the page stays', async () => {
     installed((url) => url.startsWith('whatsapp:'));
+    fakeAppIntents([{ packageName: 'com.whatsapp', schemes: ['whatsapp'] }]);
     await renderScreen();
     const web = simulatedWebView();
     await drive(() => web.navigate(INTENT));
     await settle();
-    expect(Linking.openURL.mock.calls).toEqual([['whatsapp://send?phone=966500000000']]);
-    expect(web.history).toEqual([homeUrl]);
+    const android = Platform.OS === 'android';
+    expect(startedIntents().map(({ packageName, data }) => [packageName, data])).toEqual(
+      android ? [['com.whatsapp', 'whatsapp://send?phone=966500000000']] : [],
+    );
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(web.history).toEqual(android ? [homeUrl] : [homeUrl, FALLBACK]);
   });
 
   it('an intent for a missing app loads its web fallback in the page', async () => {
     installed(() => false);
+    fakeAppIntents([]);
     Linking.openURL.mockRejectedValueOnce(new Error('No Activity found'));
     await renderScreen();
     const web = simulatedWebView();

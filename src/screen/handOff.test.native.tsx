@@ -6,6 +6,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Platform } from 'react-native';
 
 import { silenceConsole } from '../../test/console';
+import { fakeAppIntents, startedIntents } from '../../test/fakes/appIntent';
 import { pressDialogButton, shownDialogs } from '../../test/fakes/dialogs';
 import { simulatedWebView } from '../../test/fakes/webView';
 import { renderStoreScreen } from '../../test/renderScreen';
@@ -24,6 +25,7 @@ beforeEach(() => {
   opened = [];
   Linking.canOpenURL.mockImplementation(async () => true);
   Linking.openURL.mockImplementation(async (url: string) => void opened.push(url));
+  fakeAppIntents([{ packageName: 'com.whatsapp', schemes: ['whatsapp'] }]);
 });
 
 /** The page navigates itself, with no touch and no gesture. */
@@ -100,7 +102,8 @@ describe('a hand-off the user started', () => {
       await drive(() =>
         simulatedWebView().navigate('https://pay.example.net/3ds', { redirectTo: redirect }),
       );
-      expect(opened).toEqual([app]);
+      // Android starts an intent itself, its package kept.
+      expect([...opened, ...startedIntents().map(({ data }) => data)]).toEqual([app]);
       expect(shownDialogs()).toEqual([]);
     },
   );

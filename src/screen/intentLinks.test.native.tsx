@@ -1,5 +1,6 @@
 // The hand-off rules through the simulated web view, one case each: intent addresses as Chrome on
 // Android follows them, an open tried when canOpen says no, and blob addresses kept in the view.
+import { fakeAppIntents, startedIntents } from '../../test/fakes/appIntent';
 import { simulatedWebView } from '../../test/fakes/webView';
 import { renderStoreScreen } from '../../test/renderScreen';
 import { silenceConsole } from '../../test/console';
@@ -12,9 +13,15 @@ const PLAY = 'https://play.google.com/store/apps/details?id=com.example.app';
 const fallback = (url: string) => `S.browser_fallback_url=${encodeURIComponent(url)};`;
 const BLOB = 'blob:https://store.example.com/3f2a-invoice';
 
-/** The phone's apps, by address start; canOpen knows only those among the declared schemes. */
+/**
+ * The phone's apps, by address start; canOpen knows only those among the declared schemes. An
+ * app's activities take its scheme's intents too (Android starts those itself).
+ */
 let opened: string[] = [];
 function phoneWith(apps: string[], declared: string[]) {
+  fakeAppIntents(
+    apps.map((app) => ({ packageName: `app.${app}`, schemes: [app.slice(0, app.indexOf(':'))] })),
+  );
   const takes = (url: string) => apps.some((app) => url.startsWith(app));
   Linking.canOpenURL.mockImplementation(
     async (url: string) => takes(url) && declared.some((app) => url.startsWith(app)),
@@ -100,7 +107,7 @@ it.each<[string, Case]>([
   await renderStoreScreen();
   const web = simulatedWebView();
   await drive(() => web.navigate(address, { mainFrame: !frame, gesture: !frame }));
-  expect(opened).toEqual(expected.opens ?? []);
+  expect([...opened, ...startedIntents().map(({ data }) => data)]).toEqual(expected.opens ?? []);
   expect(web.history).toEqual([homeUrl, ...(expected.shows ?? [])]);
   expect(web.frameLoads).toEqual(expected.inFrame ?? []);
   // The intent address itself goes nowhere.

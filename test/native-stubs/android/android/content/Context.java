@@ -13,4 +13,6 @@ import java.io.File;
     @Added(1) public abstract File getCacheDir();
     @Added(8) public abstract File getExternalFilesDir(String type);
     @Added(1) public abstract Context getApplicationContext();
+    // Abstract on Android; a stub body here, so the stubs that extend Context need none.
+    @Added(1) public void startActivity(Intent intent) {}
 }
