@@ -6,15 +6,20 @@ import { URL } from 'whatwg-url';
 
 // Node cannot require a TypeScript module from a config file; Expo's loader of config files can.
 const load = <T>(file: string): T => loadModuleSync(path.join(__dirname, file));
-const theme = load<typeof import('./src/theme')>('src/theme.ts');
-const settings = load<typeof import('./config/settings')>('config/settings.ts');
+const { refusing } = load<typeof import('./config/refusal')>('config/refusal.ts');
+const brandFile = load<typeof import('./config/brandFile')>('config/brandFile.ts');
+const storeAddress = load<typeof import('./config/storeAddress')>('config/storeAddress.ts');
+const identity = load<typeof import('./config/appIdentity')>('config/appIdentity.ts');
+const leftovers = load<typeof import('./config/templateLeftovers')>('config/templateLeftovers.ts');
+const firebase = load<typeof import('./config/firebaseFiles')>('config/firebaseFiles.ts');
 const native = load<typeof import('./config/native')>('config/native.ts');
 
-export const { DEFAULT_STORE_BASE_URL, readStoreBaseUrl } = settings;
+export const { DEFAULT_STORE_BASE_URL, readStoreBaseUrl } = storeAddress;
 export const { HANDED_OFF_SCHEMES } = native;
 
-const { refusing } = settings;
-const brand = refusing(() => settings.readBrand());
+// The brand file is checked before the theme reads it, so a bad one stops in one line.
+const brand = refusing(() => brandFile.readBrand());
+const theme = load<typeof import('./src/theme')>('src/theme.ts');
 
 /** The name under the icon and in the notification shade. */
 export const DISPLAY_NAME = brand.displayName;
@@ -33,13 +38,13 @@ const androidFont = ({ family, file }: { family: string; file: string }) => ({
 });
 
 const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => {
-  // Passed on: the settings module runs outside a test's sandbox, with the process's own env.
+  // Passed on: the config modules run outside a test's sandbox, with the process's own env.
   const { env } = process;
-  settings.refusePlaceholdersInProduction(env, brand);
-  const store = settings.readStoreSettings(env, brand);
+  leftovers.refusePlaceholdersInProduction(env, brand);
+  const store = storeAddress.readStoreSettings(env, brand);
   const storeHost = new URL(store.storeBaseUrl).hostname;
-  const appId = settings.readAppId(env, brand);
-  const buildNumber = settings.readBuildNumber(env);
+  const appId = identity.readAppId(env, brand);
+  const buildNumber = identity.readBuildNumber(env);
   return {
     ...config,
     name: PROJECT_NAME,
@@ -65,7 +70,7 @@ const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // Universal links: iOS fetches the site's apple-app-site-association (npm run site-files).
       associatedDomains: [`applinks:${storeHost}`],
       supportsTablet: true,
-      googleServicesFile: settings.presentFirebaseFile(projectRoot, 'ios', env),
+      googleServicesFile: firebase.presentFirebaseFile(projectRoot, 'ios', env),
       // Push needs the entitlement; development builds signed for debugging set "development".
       entitlements: { 'aps-environment': env.APS_ENVIRONMENT ?? 'production' },
       infoPlist: {
@@ -88,7 +93,7 @@ const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           category: ['BROWSABLE', 'DEFAULT'],
         },
       ],
-      googleServicesFile: settings.presentFirebaseFile(projectRoot, 'android', env),
+      googleServicesFile: firebase.presentFirebaseFile(projectRoot, 'android', env),
       // npm run brand makes the images from the logo.
       adaptiveIcon: {
         backgroundColor: brandColour,

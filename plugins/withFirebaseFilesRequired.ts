@@ -2,8 +2,8 @@ import { loadModuleSync } from '@expo/require-utils';
 import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
 import path from 'node:path';
 
-const settings: typeof import('../config/settings') = loadModuleSync(
-  path.join(__dirname, '../config/settings.ts'),
+const firebase: typeof import('../config/firebaseFiles') = loadModuleSync(
+  path.join(__dirname, '../config/firebaseFiles.ts'),
 );
 
 /**
@@ -20,7 +20,7 @@ const withFirebaseFilesRequired: ConfigPlugin<{ appId: string }> = (config, { ap
       withDangerousMod(config, [
         platform,
         (config) => {
-          const problem = settings.firebaseFileProblem(
+          const problem = firebase.firebaseFileProblem(
             platform,
             appId,
             config.modRequest.projectRoot,

@@ -37,8 +37,9 @@ try {
     console.log(USAGE);
     process.exit(0);
   }
-  const { readAppId, readStoreBaseUrl, DEFAULT_APP_ID, DEFAULT_STORE_BASE_URL, BRAND_FILE } =
-    loadTypeScript('config/settings.ts');
+  const { readAppId, DEFAULT_APP_ID } = loadTypeScript('config/appIdentity.ts');
+  const { readStoreBaseUrl, DEFAULT_STORE_BASE_URL } = loadTypeScript('config/storeAddress.ts');
+  const { BRAND_FILE } = loadTypeScript('config/brandFile.ts');
   const { siteFiles } = loadTypeScript('scripts/site-files/siteFiles.ts');
   const env = process.env;
 

@@ -8,13 +8,14 @@ import path from 'node:path';
 import { loadTypeScript, root } from '../lib.mjs';
 import { BRAND_IMAGES, logoProblem, makeImage } from './images.mjs';
 
-const settings = loadTypeScript('config/settings.ts');
+const { refusing, SettingRefused } = loadTypeScript('config/refusal.ts');
+const { readBrand, LOGO_FILE } = loadTypeScript('config/brandFile.ts');
 
-await settings.refusing(async () => {
-  const brand = settings.readBrand(root);
-  const logo = path.join(root, settings.LOGO_FILE);
+await refusing(async () => {
+  const brand = readBrand(root);
+  const logo = path.join(root, LOGO_FILE);
   const problem = await logoProblem(logo);
-  if (problem) throw new settings.SettingRefused(problem);
+  if (problem) throw new SettingRefused(problem);
   for (const image of BRAND_IMAGES) {
     fs.writeFileSync(path.join(root, image.file), await makeImage(image, logo, brand.brandColour));
     console.log(`made ${image.file} (${image.size}×${image.size})`);

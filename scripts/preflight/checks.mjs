@@ -5,7 +5,13 @@ import path from 'node:path';
 import { imageProblems, logoProblem, staleImages } from '../brand/images.mjs';
 import { loadTypeScript, root } from '../lib.mjs';
 
-const settings = loadTypeScript('config/settings.ts');
+const settings = {
+  ...loadTypeScript('config/brandFile.ts'),
+  ...loadTypeScript('config/storeAddress.ts'),
+  ...loadTypeScript('config/appIdentity.ts'),
+  ...loadTypeScript('config/templateLeftovers.ts'),
+  ...loadTypeScript('config/firebaseFiles.ts'),
+};
 // The fingerprint forms npm run site-files takes, so that what passes here also makes the file.
 const { normalFingerprint } = loadTypeScript('scripts/site-files/siteFiles.ts');
 
