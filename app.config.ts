@@ -1,17 +1,17 @@
 import { loadModuleSync } from '@expo/require-utils';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import fs from 'node:fs';
 import path from 'node:path';
 import { URL } from 'whatwg-url';
 
 // Node cannot require a TypeScript module from a config file; Expo's loader of config files can.
 const load = <T>(file: string): T => loadModuleSync(path.join(__dirname, file));
-const { refusing } = load<typeof import('./config/refusal')>('config/refusal.ts');
+const { refusing, SettingRefused } = load<typeof import('./config/refusal')>('config/refusal.ts');
 const brandFile = load<typeof import('./config/brandFile')>('config/brandFile.ts');
 const storeAddress = load<typeof import('./config/storeAddress')>('config/storeAddress.ts');
 const identity = load<typeof import('./config/appIdentity')>('config/appIdentity.ts');
 const leftovers = load<typeof import('./config/templateLeftovers')>('config/templateLeftovers.ts');
 const firebase = load<typeof import('./config/firebaseFiles')>('config/firebaseFiles.ts');
+const contrast = load<typeof import('./config/contrast')>('config/contrast.ts');
 const native = load<typeof import('./config/native')>('config/native.ts');
 
 export const { DEFAULT_STORE_BASE_URL, readStoreBaseUrl } = storeAddress;
@@ -41,6 +41,9 @@ const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   // Passed on: the config modules run outside a test's sandbox, with the process's own env.
   const { env } = process;
   leftovers.refusePlaceholdersInProduction(env, brand);
+  // The bar draws its items in the brand colour; a store build must let them be seen.
+  const unreadable = contrast.contrastRefusal(brandColour, barBackground);
+  if (unreadable && leftovers.isProduction(env)) throw new SettingRefused(unreadable);
   const store = storeAddress.readStoreSettings(env, brand);
   const storeHost = new URL(store.storeBaseUrl).hostname;
   const appId = identity.readAppId(env, brand);
@@ -50,7 +53,7 @@ const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     name: PROJECT_NAME,
     slug: 'store-app',
     // package.json's, so it lives in one place.
-    version: JSON.parse(fs.readFileSync(path.join(projectRoot, 'package.json'), 'utf8')).version,
+    version: identity.readVersion(projectRoot),
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',

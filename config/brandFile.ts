@@ -1,6 +1,4 @@
-/**
- * The brand file, read and checked: a field the app cannot show stops the build, naming it.
- */
+/** The brand file, read and checked: a field the app cannot use stops the build, naming it. */
 import { loadModuleSync } from '@expo/require-utils';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -11,6 +9,9 @@ import type { Env } from './refusal';
 const { SettingRefused } = loadModuleSync(
   path.join(__dirname, 'refusal.ts'),
 ) as typeof import('./refusal');
+const { undrawnText } = loadModuleSync(
+  path.join(__dirname, 'drawnText.ts'),
+) as typeof import('./drawnText');
 
 /** The project folder: this module's parent. */
 export const PROJECT_ROOT = path.join(__dirname, '..');
@@ -30,52 +31,120 @@ export type Brand = {
   tabs: { home: string; cart: string; back: string };
 };
 
-/** iOS shows at most 15 characters of CFBundleName. */
-const MAX_SHORT_NAME = 15;
-const MAX_NAME = 30;
+/** The brand file's fields: a text's most characters (iOS shows 15 of CFBundleName), or a kind. */
+const TEXTS = { displayName: 30, shortName: 15, storeUrl: 2048, appId: 255 } as const;
+const TABS = { home: 20, cart: 20, back: 20 } as const;
+const FIELDS = [...Object.keys(TEXTS), 'brandColour', 'tabs'];
 
-/** Reads and checks the brand file; anything the app cannot show stops the build. */
+/** Far more than any brand file; a bigger one is no brand file. */
+const MAX_FILE_BYTES = 64 * 1024;
+
+/**
+ * Reads and checks the brand file: the one checker that the config, the scripts and preflight all
+ * read it through, so that whatever is wrong stops each of them in the same line, before anything
+ * (the theme included) uses a field.
+ */
 export function readBrand(root: string = PROJECT_ROOT): Brand {
-  const file = path.join(root, BRAND_FILE);
-  let brand: Record<string, unknown>;
-  try {
-    brand = JSON.parse(fs.readFileSync(file, 'utf8'));
-  } catch (error) {
-    throw new SettingRefused(`${BRAND_FILE} cannot be read: ${(error as Error).message}`);
+  const brand = fields(parse(root), '', FIELDS);
+  const tabs = fields(brand.tabs, 'tabs.', Object.keys(TABS));
+  const colour = brand.brandColour;
+  if (typeof colour !== 'string' || !/^#[0-9a-f]{6}$/i.test(colour)) {
+    throw refused('brandColour', `must be an opaque colour as #RRGGBB, got ${shown(colour)}`);
   }
-  const text = (value: unknown, name: string, max: number): string => {
-    const at = `${name} in ${BRAND_FILE}`;
+  const text = (name: string, value: unknown, max: number, drawn: boolean) => {
     if (typeof value !== 'string' || value.trim() === '') {
-      throw new SettingRefused(`${at} must be a text, got ${JSON.stringify(value)}`);
-    }
-    if (/[\p{Cc}\p{Default_Ignorable_Code_Point}]/u.test(value) || value.trim() !== value) {
-      throw new SettingRefused(`${at} must not hold control, invisible or outer blank characters`);
+      throw refused(name, `must be a text, got ${shown(value)}`);
     }
     if ([...value].length > max) {
-      throw new SettingRefused(
-        `${at} must be at most ${max} characters, got ${JSON.stringify(value)}`,
-      );
+      throw refused(name, `must be at most ${max} characters, got ${shown(value)}`);
     }
+    // The address and the identifier have checks of their own, which CI's values go through too.
+    const undrawn = drawn ? undrawnText(value) : undefined;
+    if (undrawn) throw refused(name, `${undrawn}, which a phone does not draw as written`);
     return value;
   };
-  const tabs = (brand.tabs ?? {}) as Record<string, unknown>;
-  if (typeof brand.brandColour !== 'string' || !/^#[0-9a-fA-F]{6}$/.test(brand.brandColour)) {
-    throw new SettingRefused(
-      `brandColour in ${BRAND_FILE} must be an opaque colour as #RRGGBB, got ${JSON.stringify(brand.brandColour)}`,
-    );
-  }
   return {
-    displayName: text(brand.displayName, 'displayName', MAX_NAME),
-    shortName: text(brand.shortName, 'shortName', MAX_SHORT_NAME),
-    storeUrl: text(brand.storeUrl, 'storeUrl', 2048),
-    appId: text(brand.appId, 'appId', 255),
-    brandColour: brand.brandColour.toUpperCase(),
+    displayName: text('displayName', brand.displayName, TEXTS.displayName, true),
+    shortName: text('shortName', brand.shortName, TEXTS.shortName, true),
+    storeUrl: text('storeUrl', brand.storeUrl, TEXTS.storeUrl, false),
+    appId: text('appId', brand.appId, TEXTS.appId, false),
+    brandColour: colour.toUpperCase(),
     tabs: {
-      home: text(tabs.home, 'tabs.home', 20),
-      cart: text(tabs.cart, 'tabs.cart', 20),
-      back: text(tabs.back, 'tabs.back', 20),
+      home: text('tabs.home', tabs.home, TABS.home, true),
+      cart: text('tabs.cart', tabs.cart, TABS.cart, true),
+      back: text('tabs.back', tabs.back, TABS.back, true),
     },
   };
+}
+
+const refused = (field: string, why: string) =>
+  new SettingRefused(`${field} in ${BRAND_FILE} ${why}`);
+const shown = (value: unknown) => (value === undefined ? 'nothing' : JSON.stringify(value));
+
+/** The file's JSON; a BOM, which some editors write first, is read past. */
+function parse(root: string): unknown {
+  let text: string;
+  try {
+    const bytes = fs.readFileSync(path.join(root, BRAND_FILE));
+    if (bytes.length > MAX_FILE_BYTES) throw new Error(`it is over ${MAX_FILE_BYTES} bytes`);
+    text = bytes.toString('utf8').replace(/^\uFEFF/, '');
+  } catch (error) {
+    const why =
+      (error as NodeJS.ErrnoException).code === 'ENOENT'
+        ? 'it is missing'
+        : (error as Error).message;
+    throw new SettingRefused(`${BRAND_FILE} cannot be read: ${why}`);
+  }
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    const message = (error as Error).message.split('\n')[0];
+    const at = /at position (\d+)/.exec(message);
+    const where = at ? ` at ${lineAndColumn(text, Number(at[1]))}` : '';
+    const why = message.split(' in JSON at position')[0];
+    throw new SettingRefused(`${BRAND_FILE} is not valid JSON${where}: ${why}`);
+  }
+}
+
+function lineAndColumn(text: string, position: number): string {
+  const before = text.slice(0, position).split('\n');
+  return `line ${before.length}, column ${before[before.length - 1].length + 1}`;
+}
+
+/** An object of the known fields only; an unknown one is named, with the field it may mean. */
+function fields(value: unknown, prefix: string, known: string[]): Record<string, unknown> {
+  const where = prefix === '' ? BRAND_FILE : `${prefix.slice(0, -1)} in ${BRAND_FILE}`;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new SettingRefused(
+      `${where} must be an object of ${known.join(', ')}, got ${shown(value)}`,
+    );
+  }
+  const unknown = Object.keys(value).find((key) => !known.includes(key));
+  if (unknown !== undefined) {
+    const near = known.find((field) => nearMiss(unknown, field));
+    const hint = near ? `; did you mean ${prefix}${near}?` : `; the fields are ${known.join(', ')}`;
+    throw new SettingRefused(`${where} has an unknown field ${JSON.stringify(unknown)}${hint}`);
+  }
+  const missing = known.find((field) => !Object.hasOwn(value, field));
+  if (missing !== undefined) throw new SettingRefused(`${BRAND_FILE} has no ${prefix}${missing}`);
+  return value as Record<string, unknown>;
+}
+
+/** Another spelling of `field`: a case, a separator or at most two letters apart. */
+function nearMiss(key: string, field: string): boolean {
+  const plain = (text: string) => text.toLowerCase().replace(/[-_ ]/g, '');
+  const a = plain(key).slice(0, 64);
+  const b = plain(field);
+  // Edit distance, row by row.
+  let row = Array.from({ length: b.length + 1 }, (_, i) => i);
+  for (let i = 1; i <= a.length; i += 1) {
+    const next = [i];
+    for (let j = 1; j <= b.length; j += 1) {
+      next[j] = Math.min(row[j] + 1, next[j - 1] + 1, row[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1));
+    }
+    row = next;
+  }
+  return row[b.length] <= 2;
 }
 
 /** A setting from the environment when set there, else from the brand file; named as it came. */

@@ -13,6 +13,14 @@ describe('STORE_BASE_URL', () => {
     ['https://Bücher.example', 'https://xn--bcher-kva.example/'],
     ['https://xn--bcher-kva.example', 'https://xn--bcher-kva.example/'],
     ['https://متجر.السعودية', 'https://xn--pgbep1f.xn--mgberp4a5d4ar/'],
+    // One script a label, Common (digits, hyphens) and Inherited going with any.
+    ['https://متجر-24.السعودية', 'https://xn---24-zzek4a1k.xn--mgberp4a5d4ar/'],
+    ['https://ελληνικά.example', 'https://xn--hxargifdar.example/'],
+    // Latin with the scripts written with it in Japan, China and Korea.
+    ['https://東京shop.jp', 'https://xn--shop-4x5f052k.jp/'],
+    ['https://ショップabc.jp', 'https://xn--abc-wk4b9b9fse.jp/'],
+    ['https://한국shop.kr', 'https://xn--shop-fy4pz03q.kr/'],
+    ['https://東京한국.kr', 'https://xn--1lqs71dyq3cln7a.kr/'],
   ])('takes %p as %p', (value, expected) => {
     expect(readStoreBaseUrl({ STORE_BASE_URL: value }, example)).toBe(expected);
   });
@@ -69,6 +77,14 @@ describe('STORE_BASE_URL', () => {
     ['https://\uFF33\uFF28\uFF2F\uFF30.example.sa', /plain characters, not U\+FF33/],
     ['https://shop\u3002example.sa', /write its host as shop.example.sa/],
     ['https://bu\u0308cher.example', /write its host as bücher.example/],
+    // Each label of one script (UTS #39, highly restrictive), the label named.
+    ['https://shop.ex\u0430mple.sa', /mix Latin with Cyrillic in the host label "exаmple"/],
+    ['https://xn--exmple-4nf.sa', /mix Latin with Cyrillic in the host label "exаmple"/],
+    ['https://p\u0430ypal.com', /mix Latin with Cyrillic in the host label "pаypal"/],
+    ['https://\u03B1pple.com', /mix Greek with Latin in the host label "αpple"/],
+    ['https://sh\u0585p.sa', /mix Latin with Armenian in the host label "shօp"/],
+    ['https://ひらがな한국.kr', /mix Hiragana with Hangul in the host label "ひらがな한국"/],
+    ['https://ㄅㄆカタ.tw', /mix Bopomofo with Katakana in the host label/],
   ])('stops the build on %p, naming the setting and the value', (value, why) => {
     const read = () => readStoreBaseUrl({ STORE_BASE_URL: value }, example);
     expect(read).toThrow(why);

@@ -14,6 +14,9 @@ import type { Env } from './refusal';
 const { SettingRefused } = loadModuleSync(
   path.join(__dirname, 'refusal.ts'),
 ) as typeof import('./refusal');
+const { mixedScripts } = loadModuleSync(
+  path.join(__dirname, 'hostScripts.ts'),
+) as typeof import('./hostScripts');
 const { fromEnvOrBrand, readBrand } = loadModuleSync(
   path.join(__dirname, 'brandFile.ts'),
 ) as typeof import('./brandFile');
@@ -76,6 +79,15 @@ export function readStoreBaseUrl(env: Env = process.env, brand: Brand = readBran
   const written = authority.replace(/:[0-9]*$/, '').toLowerCase();
   if (written !== url.hostname && written !== unicodeHost(url.hostname)) {
     throw refuse(`must write its host as ${unicodeHost(url.hostname)}, as it would be read`);
+  }
+  // A label of mixed scripts passes for another host (Latin "exаmple" with a Cyrillic "а").
+  for (const label of unicodeHost(url.hostname).split('.')) {
+    const scripts = mixedScripts(label);
+    if (scripts) {
+      throw refuse(
+        `must not mix ${scripts.join(' with ')} in the host label "${label}" (UTS #39, highly restrictive): it passes for another host`,
+      );
+    }
   }
   // Unicode hosts arrive here in their ASCII (punycode) form.
   return `https://${url.host}/`;
