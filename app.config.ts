@@ -32,6 +32,9 @@ const { brandColour, barBackground, labelFont, iconFont } = theme;
 /** The status bar icon of notifications the system shows for the app; only its alpha is drawn. */
 const NOTIFICATION_ICON = './assets/notification-icon.png';
 
+/** npm run brand fits the logo in it so that Android 12's circle clips none of it. */
+export const SPLASH = { image: './assets/splash-icon.png', imageWidth: 200 };
+
 const androidFont = ({ family, file }: { family: string; file: string }) => ({
   fontFamily: family,
   fontDefinitions: [{ path: file, weight: 400 }],
@@ -116,13 +119,11 @@ const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     plugins: [
       // The app's own come first: the mods added first run last, after the packages' own.
       ['./plugins/withNotificationResources', { icon: NOTIFICATION_ICON, colour: brandColour }],
+      ['./plugins/withSplashImages', SPLASH],
       ['./plugins/withHandOffQueries', { schemes: HANDED_OFF_SCHEMES }],
       './plugins/withLegacyDownloadPermission',
       ['./plugins/withDisplayName', { displayName: DISPLAY_NAME, shortName: brand.shortName }],
-      [
-        'expo-splash-screen',
-        { backgroundColor: brandColour, image: './assets/splash-icon.png', imageWidth: 200 },
-      ],
+      ['expo-splash-screen', { backgroundColor: brandColour, ...SPLASH }],
       'expo-system-ui',
       // Development builds open in Expo's development launcher; release builds leave it out.
       'expo-dev-client',
