@@ -12,7 +12,7 @@ import fs from 'node:fs';
 
 import { reporter } from '../lib.mjs';
 import { androidChecks, androidStorageChecks } from './android-checks.mjs';
-import { brandChecks, rebrandRuns } from './brand-checks.mjs';
+import { brandChecks } from './brand-checks.mjs';
 import { keep } from './context.mjs';
 import { firebaseChecks } from './firebase-checks.mjs';
 import { generateProjects } from './generate.mjs';
@@ -20,6 +20,7 @@ import { iosChecks } from './ios-checks.mjs';
 import { linkChecks } from './link-checks.mjs';
 import { localeChecks } from './locale-checks.mjs';
 import { readProjects } from './read.mjs';
+import { rebrandRuns } from './rebrand.mjs';
 import { releaseChecks } from './release-checks.mjs';
 
 const projects = await readProjects(generateProjects());
