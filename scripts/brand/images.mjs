@@ -174,8 +174,16 @@ export async function imageProblems(project = root) {
       problems.push(`${image.file} is missing: run npm run brand`);
       continue;
     }
-    const meta = await sharp(file).metadata();
-    if (meta.format !== 'png' || meta.width !== image.width || meta.height !== heightOf(image)) {
+    const meta = await sharp(file)
+      .metadata()
+      .catch(() => undefined);
+    if (!meta) {
+      problems.push(`${image.file} cannot be read as an image: run npm run brand`);
+    } else if (
+      meta.format !== 'png' ||
+      meta.width !== image.width ||
+      meta.height !== heightOf(image)
+    ) {
       problems.push(
         `${image.file} is a ${meta.width}×${meta.height} ${meta.format}, not a ${size} png: run npm run brand`,
       );
@@ -211,7 +219,8 @@ export async function staleImages(project, logoFile, brandColour) {
     const file = path.join(project, image.file);
     if (!fs.existsSync(file)) continue;
     const made = await makeImage(image, logo, brandColour);
-    if (!near(await pixels(file), await pixels(made))) stale.push(image.file);
+    const now = await pixels(file).catch(() => undefined);
+    if (!now || !near(now, await pixels(made))) stale.push(image.file);
   }
   return stale;
 }

@@ -34,6 +34,9 @@ export function imageRuleChecks(project, whose) {
     `${res}/mipmap-xxxhdpi/ic_launcher_foreground.webp`,
     `${res}/mipmap-xxxhdpi/ic_launcher_monochrome.webp`,
   ];
+  const iosSplashes = ['', '@2x', '@3x'].map(
+    (suffix) => `ios/StoreApp/Images.xcassets/SplashScreenLogo.imageset/image${suffix}.png`,
+  );
   const logoColours = () => colourRange(path.join(project, 'brand/logo.png'));
   return [
     [
@@ -41,12 +44,12 @@ export function imageRuleChecks(project, whose) {
       () => each(project, splashes, (file) => withinCircle(file, SPLASH_CIRCLE)),
     ],
     [
-      `${whose}: the splash icon's and adaptive foreground's edges keep the logo's colours (no dark fringe)`,
+      `${whose}: the splash images' (Android and iOS) and adaptive foreground's edges keep the logo's colours (no dark fringe)`,
       async () => {
         const range = await logoColours();
         return each(
           project,
-          ['assets/splash-icon.png', ...splashes, adaptive[0], adaptive[2]],
+          ['assets/splash-icon.png', ...splashes, ...iosSplashes, adaptive[0], adaptive[2]],
           (file) => noFringe(file, range),
         );
       },
