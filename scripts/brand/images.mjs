@@ -1,6 +1,5 @@
 // The images made from the brand's logo: where each goes, its size and how it is made. npm run
 // brand makes them, check:native and preflight check them.
-import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -102,59 +101,7 @@ export async function makeImage(image, logo, brandColour) {
       .removeAlpha();
     return (image.alpha ? onColour.ensureAlpha() : onColour).png().toBuffer();
   }
-  return sharp(bleed(placed, width, height), out)
-    .png()
-    .toBuffer();
-}
-
-/** How far the bleed reaches into the transparent part: past any resizer's kernel. */
-const BLEED = 24;
-
-/**
- * The transparent pixels take the colour of the logo near them (an alpha-weighted average), and
- * the mean colour where none is near: a resizer that blends colours without their alpha, as
- * Expo's does for the native projects' sizes, then brings no black into the edges.
- */
-function bleed(pixels, width, height) {
-  // Summed-area tables of premultiplied colour and of alpha: one pass, any window in O(1).
-  const stride = width + 1;
-  const sums = new Float64Array(stride * (height + 1) * 4);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      const i = (y * width + x) * 4;
-      const at = ((y + 1) * stride + x + 1) * 4;
-      const alpha = pixels[i + 3];
-      for (let k = 0; k < 4; k += 1) {
-        const value = k === 3 ? alpha : pixels[i + k] * alpha;
-        sums[at + k] =
-          value + sums[at - 4 + k] + sums[at - stride * 4 + k] - sums[at - stride * 4 - 4 + k];
-      }
-    }
-  }
-  const window = (x0, y0, x1, y1, k) =>
-    sums[(y1 * stride + x1) * 4 + k] -
-    sums[(y0 * stride + x1) * 4 + k] -
-    sums[(y1 * stride + x0) * 4 + k] +
-    sums[(y0 * stride + x0) * 4 + k];
-  const total = (k) => window(0, 0, width, height, k);
-  const out = Buffer.from(pixels);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      const i = (y * width + x) * 4;
-      if (pixels[i + 3] !== 0) continue;
-      const box = [
-        Math.max(0, x - BLEED),
-        Math.max(0, y - BLEED),
-        Math.min(width, x + BLEED + 1),
-        Math.min(height, y + BLEED + 1),
-      ];
-      const near = window(...box, 3);
-      for (let k = 0; k < 3; k += 1) {
-        out[i + k] = near > 0 ? window(...box, k) / near : total(k) / total(3);
-      }
-    }
-  }
-  return out;
+  return sharp(placed, out).png().toBuffer();
 }
 
 /** Makes every image, in memory: [image, PNG buffer]. */
