@@ -1,20 +1,25 @@
 import { loadModuleSync } from '@expo/require-utils';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import fs from 'node:fs';
 import path from 'node:path';
 import { URL } from 'whatwg-url';
 
 // Node cannot require a TypeScript module from a config file; Expo's loader of config files can.
 const load = <T>(file: string): T => loadModuleSync(path.join(__dirname, file));
-const theme = load<typeof import('./src/theme')>('src/theme.ts');
-const settings = load<typeof import('./config/settings')>('config/settings.ts');
+const { refusing, SettingRefused } = load<typeof import('./config/refusal')>('config/refusal.ts');
+const brandFile = load<typeof import('./config/brandFile')>('config/brandFile.ts');
+const storeAddress = load<typeof import('./config/storeAddress')>('config/storeAddress.ts');
+const identity = load<typeof import('./config/appIdentity')>('config/appIdentity.ts');
+const leftovers = load<typeof import('./config/templateLeftovers')>('config/templateLeftovers.ts');
+const firebase = load<typeof import('./config/firebaseFiles')>('config/firebaseFiles.ts');
+const contrast = load<typeof import('./config/contrast')>('config/contrast.ts');
 const native = load<typeof import('./config/native')>('config/native.ts');
 
-export const { DEFAULT_STORE_BASE_URL, readStoreBaseUrl } = settings;
+export const { DEFAULT_STORE_BASE_URL, readStoreBaseUrl } = storeAddress;
 export const { HANDED_OFF_SCHEMES } = native;
 
-const { refusing } = settings;
-const brand = refusing(() => settings.readBrand());
+// The brand file is checked before the theme reads it, so a bad one stops in one line.
+const brand = refusing(() => brandFile.readBrand());
+const theme = load<typeof import('./src/theme')>('src/theme.ts');
 
 /** The name under the icon and in the notification shade. */
 export const DISPLAY_NAME = brand.displayName;
@@ -27,25 +32,31 @@ const { brandColour, barBackground, labelFont, iconFont } = theme;
 /** The status bar icon of notifications the system shows for the app; only its alpha is drawn. */
 const NOTIFICATION_ICON = './assets/notification-icon.png';
 
+/** npm run brand fits the logo in it so that Android 12's circle clips none of it. */
+export const SPLASH = { image: './assets/splash-icon.png', imageWidth: 200 };
+
 const androidFont = ({ family, file }: { family: string; file: string }) => ({
   fontFamily: family,
   fontDefinitions: [{ path: file, weight: 400 }],
 });
 
 const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => {
-  // Passed on: the settings module runs outside a test's sandbox, with the process's own env.
+  // Passed on: the config modules run outside a test's sandbox, with the process's own env.
   const { env } = process;
-  settings.refusePlaceholdersInProduction(env, brand);
-  const store = settings.readStoreSettings(env, brand);
+  leftovers.refusePlaceholdersInProduction(env, brand);
+  // The bar draws its items in the brand colour; a store build must let them be seen.
+  const unreadable = contrast.contrastRefusal(brandColour, barBackground);
+  if (unreadable && leftovers.isProduction(env)) throw new SettingRefused(unreadable);
+  const store = storeAddress.readStoreSettings(env, brand);
   const storeHost = new URL(store.storeBaseUrl).hostname;
-  const appId = settings.readAppId(env, brand);
-  const buildNumber = settings.readBuildNumber(env);
+  const appId = identity.readAppId(env, brand);
+  const buildNumber = identity.readBuildNumber(env);
   return {
     ...config,
     name: PROJECT_NAME,
     slug: 'store-app',
     // package.json's, so it lives in one place.
-    version: JSON.parse(fs.readFileSync(path.join(projectRoot, 'package.json'), 'utf8')).version,
+    version: identity.readVersion(projectRoot),
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
@@ -65,7 +76,7 @@ const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // Universal links: iOS fetches the site's apple-app-site-association (npm run site-files).
       associatedDomains: [`applinks:${storeHost}`],
       supportsTablet: true,
-      googleServicesFile: settings.presentFirebaseFile(projectRoot, 'ios', env),
+      googleServicesFile: firebase.presentFirebaseFile(projectRoot, 'ios', env),
       // Push needs the entitlement; development builds signed for debugging set "development".
       entitlements: { 'aps-environment': env.APS_ENVIRONMENT ?? 'production' },
       infoPlist: {
@@ -88,7 +99,7 @@ const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           category: ['BROWSABLE', 'DEFAULT'],
         },
       ],
-      googleServicesFile: settings.presentFirebaseFile(projectRoot, 'android', env),
+      googleServicesFile: firebase.presentFirebaseFile(projectRoot, 'android', env),
       // npm run brand makes the images from the logo.
       adaptiveIcon: {
         backgroundColor: brandColour,
@@ -108,13 +119,11 @@ const storeConfig = ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     plugins: [
       // The app's own come first: the mods added first run last, after the packages' own.
       ['./plugins/withNotificationResources', { icon: NOTIFICATION_ICON, colour: brandColour }],
+      ['./plugins/withSplashImages', SPLASH],
       ['./plugins/withHandOffQueries', { schemes: HANDED_OFF_SCHEMES }],
       './plugins/withLegacyDownloadPermission',
       ['./plugins/withDisplayName', { displayName: DISPLAY_NAME, shortName: brand.shortName }],
-      [
-        'expo-splash-screen',
-        { backgroundColor: brandColour, image: './assets/splash-icon.png', imageWidth: 200 },
-      ],
+      ['expo-splash-screen', { backgroundColor: brandColour, ...SPLASH }],
       'expo-system-ui',
       // Development builds open in Expo's development launcher; release builds leave it out.
       'expo-dev-client',

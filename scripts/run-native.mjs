@@ -48,10 +48,10 @@ function whatIsMissing(platform) {
     return 'no Xcode; install it from the App Store, open it once, then run `sudo xcode-select -s /Applications/Xcode.app`.';
   }
   // Present and made out to this app, as prebuild will ask.
-  const settings = loadTypeScript('config/settings.ts');
-  return settings.refusing(() =>
-    settings.firebaseFileProblem(platform, settings.readAppId(), root),
-  );
+  const { refusing } = loadTypeScript('config/refusal.ts');
+  const { readAppId } = loadTypeScript('config/appIdentity.ts');
+  const { firebaseFileProblem } = loadTypeScript('config/firebaseFiles.ts');
+  return refusing(() => firebaseFileProblem(platform, readAppId(), root));
 }
 
 /** The SDK where Expo's run command looks for it: ANDROID_HOME, ANDROID_SDK_ROOT, the default. */

@@ -3,12 +3,13 @@
 // in the app: /.well-known/assetlinks.json (Android App Links) and
 // /.well-known/apple-app-site-association (iOS universal links).
 //
-//   npm run site-files -- --android --sha256 FINGERPRINT [--sha256 …] --out DIR
+//   npm run site-files -- --android --sha256 FINGERPRINT[,…] [--sha256 …] --out DIR
 //   npm run site-files -- --ios --team-id TEAM --out DIR
 //   npm run site-files -- [--app-id ID] --sha256 … --team-id TEAM     both, on stdout
 //
 // Without --android or --ios it makes both. --app-id, --sha256 and --team-id win over APP_ID (else
-// the brand file's appId), ANDROID_CERT_SHA256 (comma-separated) and APPLE_TEAM_ID. Each file goes to stdout as pure
+// the brand file's appId), ANDROID_CERT_SHA256 and APPLE_TEAM_ID; fingerprints may be
+// comma-separated in either. Each file goes to stdout as pure
 // JSON (with one platform, stdout is the file), and with --out DIR to DIR/.well-known/ as well;
 // where to serve them, and warnings, go to stderr. A refusal is one line on stderr, exit code 1.
 import fs from 'node:fs';
@@ -37,8 +38,9 @@ try {
     console.log(USAGE);
     process.exit(0);
   }
-  const { readAppId, readStoreBaseUrl, DEFAULT_APP_ID, DEFAULT_STORE_BASE_URL, BRAND_FILE } =
-    loadTypeScript('config/settings.ts');
+  const { readAppId, DEFAULT_APP_ID } = loadTypeScript('config/appIdentity.ts');
+  const { readStoreBaseUrl, DEFAULT_STORE_BASE_URL } = loadTypeScript('config/storeAddress.ts');
+  const { BRAND_FILE } = loadTypeScript('config/brandFile.ts');
   const { siteFiles } = loadTypeScript('scripts/site-files/siteFiles.ts');
   const env = process.env;
 
@@ -52,9 +54,10 @@ try {
   const files = siteFiles({
     platforms: asked.length ? asked : ['android', 'ios'],
     appId,
-    fingerprints:
-      options.sha256 ??
-      (env.ANDROID_CERT_SHA256 ?? '').split(',').filter((text) => text.trim() !== ''),
+    // Comma-separated, in --sha256 as in the variable.
+    fingerprints: (options.sha256 ?? [env.ANDROID_CERT_SHA256 ?? ''])
+      .flatMap((given) => given.split(','))
+      .filter((text) => text.trim() !== ''),
     teamId: options['team-id'] ?? env.APPLE_TEAM_ID,
   });
   const base = readStoreBaseUrl();

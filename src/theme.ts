@@ -1,6 +1,6 @@
 /**
  * The store's brand facts, written once: app.config.ts, the screen and the checks in scripts/ all
- * read them from here. It imports only the brand file (checked by config/settings.ts when the app
+ * read them from here. It imports only the brand file (checked by config/brandFile.ts when the app
  * is built), so anything may import it.
  */
 import brand from '../brand/brand.json';

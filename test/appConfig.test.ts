@@ -1,6 +1,6 @@
 // The config a build embeds, and the screen's addresses that derive from it.
 import config from '../app.config';
-import { readStoreSettings } from '../config/settings';
+import { readStoreSettings } from '../config/storeAddress';
 import { cartUrl, homeUrl, isOnStoreOrigin, storeOrigin } from '../src/store';
 
 const context = { config: {}, projectRoot: '', staticConfigPath: null, packageJsonPath: null };

@@ -1,120 +1,12 @@
-// The brand: the images npm run brand made are the sizes the platforms take, and a second copy of
-// the project, rebranded by editing only the brand file and the logo, builds a config with the new
-// brand, while the template's name, a small logo and a Firebase file for another app stop in one
-// line each.
-import { Buffer } from 'node:buffer';
-import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import { createRequire } from 'node:module';
-import os from 'node:os';
-import path from 'node:path';
-
-import { BRAND_IMAGES, imageProblems, staleImages } from '../brand/images.mjs';
-import { copyProject, loadTheme } from '../lib.mjs';
-import { FIREBASE, source, withoutFirebase } from './context.mjs';
-import { expectEqual, expectList, refusedInOneLine } from './expect.mjs';
-
-const sharp = createRequire(path.join(source, 'package.json'))('sharp');
-
-/** A store of its own, as an owner would write it. */
-const OWN_BRAND = {
-  displayName: 'متجر الورد',
-  shortName: 'الورد',
-  storeUrl: 'https://ward.example.sa',
-  appId: 'sa.example.ward',
-  brandColour: '#1B5E20',
-  tabs: { home: 'البداية', cart: 'سلتي', back: 'عودة' },
-};
-
-/** A logo of `size` px: a white ring on nothing, unlike the template's. */
-const logo = (size) =>
-  sharp(
-    Buffer.from(
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">` +
-        '<circle cx="50" cy="50" r="40" fill="none" stroke="#FFFFFF" stroke-width="12"/></svg>',
-    ),
-  )
-    .png()
-    .toBuffer();
-
-/** Rebrands a copy of the project and runs what an owner would; returns what each run said. */
-export async function rebrandRuns() {
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'native-brand-'));
-  copyProject(source, work);
-  fs.rmSync(path.join(work, 'firebase'), { recursive: true, force: true });
-  const run = (command, args, env = {}) => {
-    const result = spawnSync(command, args, {
-      cwd: work,
-      encoding: 'utf8',
-      env: { ...withoutFirebase, STORE_BASE_URL: undefined, APP_ID: undefined, ...env },
-    });
-    return { status: result.status, output: result.stdout + result.stderr };
-  };
-  const writeBrand = (brand) =>
-    fs.writeFileSync(path.join(work, 'brand/brand.json'), JSON.stringify(brand, null, 2));
-  const brand = () => run(process.execPath, ['scripts/brand/index.mjs']);
-  const config = (env) => {
-    const result = run('npx', ['expo', 'config', '--json', '--type', 'public'], env);
-    if (result.status === 0)
-      result.config = JSON.parse(result.output.slice(result.output.indexOf('{')));
-    return result;
-  };
-  const production = { EAS_BUILD_PROFILE: 'production' };
-
-  writeBrand(OWN_BRAND);
-  fs.writeFileSync(path.join(work, 'brand/logo.png'), await logo(1024));
-  const runs = { brand: brand() };
-  runs.production = config(production);
-  runs.theme = loadTheme(work);
-  runs.images = await imageProblems(work);
-  runs.stale = await staleImages(work, path.join(work, 'brand/logo.png'), OWN_BRAND.brandColour);
-  // The Firebase fixtures are made out to the template's identifier, not this brand's.
-  runs.otherFirebaseApp = run(
-    'npx',
-    ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'android'],
-    {
-      [FIREBASE.android.variable]: path.join(source, FIREBASE.android.fixture),
-    },
-  );
-  const noSiteInputs = { ANDROID_CERT_SHA256: undefined, APPLE_TEAM_ID: undefined };
-  runs.preflight = run(
-    process.execPath,
-    ['scripts/preflight/index.mjs', 'production'],
-    noSiteInputs,
-  );
-  // The build worker of an owner who has done every step: eas init, the Firebase file.
-  const firebaseFile = path.join(work, 'google-services.json');
-  const firebase = JSON.parse(fs.readFileSync(path.join(source, FIREBASE.android.fixture), 'utf8'));
-  for (const client of firebase.client) {
-    client.client_info.android_client_info.package_name = OWN_BRAND.appId;
-  }
-  fs.writeFileSync(firebaseFile, JSON.stringify(firebase));
-  fs.writeFileSync(
-    path.join(work, 'app.json'),
-    JSON.stringify({
-      expo: { extra: { eas: { projectId: '0f8e2c1a-4b5d-4e6f-8a9b-1c2d3e4f5a6b' } } },
-    }),
-  );
-  runs.worker = run(process.execPath, ['scripts/preflight/index.mjs'], {
-    ...noSiteInputs,
-    EAS_BUILD: 'true',
-    EAS_BUILD_PROFILE: 'production',
-    EAS_BUILD_PLATFORM: 'android',
-    [FIREBASE.android.variable]: firebaseFile,
-  });
-  writeBrand({ ...OWN_BRAND, displayName: 'المتجر' });
-  runs.templateName = config(production);
-  writeBrand(OWN_BRAND);
-  runs.badStoreUrls = [
-    'https://ward.example.sa:',
-    'https://wa\u200Brd.example.sa',
-    'https://ｗａｒｄ.example.sa',
-  ].map((url) => [url, config({ STORE_BASE_URL: url })]);
-  fs.writeFileSync(path.join(work, 'brand/logo.png'), await logo(512));
-  runs.smallLogo = brand();
-  fs.rmSync(work, { recursive: true, force: true });
-  return runs;
-}
+// The brand: the images npm run brand made keep to their platforms' rules, in the checkout and in
+// a copy rebranded by the brand file and the logo alone (rebrand.mjs), whose config, preflight and
+// prebuild take the new brand; and each input an owner may get wrong stops in one line, with
+// nothing half-written left behind.
+import { BRAND_IMAGES, imageProblems, SPLASH_IMAGE_DP } from '../brand/images.mjs';
+import { FIREBASE } from './context.mjs';
+import { expectEqual, expectList, refusedInOneLine, refusedOnStderr } from './expect.mjs';
+import { imageRuleChecks } from './image-rules.mjs';
+import { OWN_BRAND } from './rebrand.mjs';
 
 /** A run that stopped, saying `start` once and printing no stack. */
 function refusedOnce({ status, output }, start) {
@@ -125,11 +17,56 @@ function refusedOnce({ status, output }, start) {
   return lines.some((line) => /^\s+at /.test(line)) ? `it printed a stack:\n${output}` : undefined;
 }
 
+/** A preflight that failed on `what` with a problem that starts `problem`, and printed no stack. */
+function preflightFailed({ status, output }, what, problem) {
+  if (status !== 1) return `exit ${status}:\n${output}`;
+  if (/^\s+at /m.test(output)) return `it printed a stack:\n${output}`;
+  return output.split('\n').some((line) => line.startsWith(`✗ ${what}: ${problem}`))
+    ? undefined
+    : `it said:\n${output}`;
+}
+
+const went = ({ status, output }) => (status === 0 ? undefined : `exit ${status}:\n${output}`);
+
+/** What each bad brand file is refused with, by every reader. */
+const BAD_BRAND_FILES = {
+  'brand file: no tabs': 'brand/brand.json has no tabs',
+  'brand file: malformed JSON': 'brand/brand.json is not valid JSON at line 1, column 32: ',
+  'brand file: null': 'brand/brand.json must be an object of displayName, ',
+  'brand file: brandColor':
+    'brand/brand.json has an unknown field "brandColor"; did you mean brandColour?',
+  'brand file: a line separator in the name':
+    'displayName in brand/brand.json holds a line or paragraph separator (U+2028)',
+};
+
+const ownImages = (rb) =>
+  rb.ownImages.length
+    ? rb.ownImages.map(([what, problem]) => [what, () => problem])
+    : [
+        [
+          "The owner's brand: a prebuild with the Firebase files for its identifier",
+          () => rb.ownPrebuild.output,
+        ],
+      ];
+
 export const brandChecks = (p, rb) => [
   ...BRAND_IMAGES.map((image) => [
-    `${image.file} is a ${image.size}×${image.size} PNG${image.opaque ? ' without alpha' : ''} (npm run brand)`,
+    `${image.file} is a ${image.width}×${image.height ?? image.width} PNG${image.opaque ? ' without alpha' : ''} (npm run brand)`,
     async () => (await imageProblems(p.work)).find((problem) => problem.startsWith(image.file)),
   ]),
+  [
+    `The splash image is drawn ${SPLASH_IMAGE_DP} dp wide, as npm run brand fits the logo for`,
+    () =>
+      expectEqual(p.configExports.SPLASH?.imageWidth, SPLASH_IMAGE_DP, 'SPLASH.imageWidth') ??
+      expectEqual(
+        (p.exp.plugins ?? []).find((e) => Array.isArray(e) && e[0] === 'expo-splash-screen')?.[1]
+          ?.imageWidth,
+        SPLASH_IMAGE_DP,
+        'expo-splash-screen imageWidth',
+      ),
+  ],
+  ...imageRuleChecks(p.work, 'The example brand'),
+  ...ownImages(rb),
   [
     'Rebranded by brand/brand.json and the logo alone, npm run brand makes every image at its size',
     () =>
@@ -166,42 +103,158 @@ export const brandChecks = (p, rb) => [
       ),
   ],
   [
-    'Rebranded, npm run preflight -- production fails on exactly what an owner must still do',
+    "Rebranded, npm run preflight -- production fails on exactly what the build needs, and lists the links' inputs apart",
     () => {
       const { status, output } = rb.preflight;
-      const failed = output
-        .split('\n')
-        .filter((line) => line.startsWith('✗ '))
-        .map((line) => line.slice(2).split(': ')[0]);
+      const marked = (mark) =>
+        output
+          .split('\n')
+          .filter((line) => line.startsWith(mark))
+          .map((line) => line.slice(2).split(': ')[0]);
       return status === 1
-        ? expectList(failed, [
+        ? (expectList(marked('✗ '), [
             'the android Firebase file',
             'the ios Firebase file',
             'the EAS project id in app.json',
-            'ANDROID_CERT_SHA256, the signing certificate for assetlinks.json',
-            'APPLE_TEAM_ID, the team for apple-app-site-association',
-          ])
+          ]) ??
+            expectList(marked('- '), [
+              'ANDROID_CERT_SHA256, the signing certificate for assetlinks.json',
+              'APPLE_TEAM_ID, the team for apple-app-site-association',
+            ]))
         : `exit ${status}:\n${output}`;
     },
   ],
   [
     "On the build worker, preflight passes once an owner has done the README's steps",
-    () => (rb.worker.status === 0 ? undefined : `exit ${rb.worker.status}:\n${rb.worker.output}`),
-  ],
-  [
-    'A production build with the template name stops in one line naming displayName',
-    () => refusedInOneLine(rb.templateName, 'displayName in brand/brand.json'),
-  ],
-  [
-    'npm run brand refuses a 512 px logo in one line',
-    () => refusedInOneLine(rb.smallLogo, 'brand/logo.png is 512×512 px'),
+    () => went(rb.worker),
   ],
   [
     'expo prebuild stops on a Firebase file made out to another app, once, naming FIREBASE_ANDROID_CONFIG',
     () => refusedOnce(rb.otherFirebaseApp, `${FIREBASE.android.variable}: `),
   ],
+  [
+    'A prebuild stopped on a Firebase file leaves no half-built android/ or ios/',
+    () => expectList(rb.otherFirebaseAppLeft, []),
+  ],
+  ...Object.entries(BAD_BRAND_FILES).flatMap(([name, message]) => {
+    const runs = rb.refusals[name];
+    return [
+      [
+        `A ${name}: expo config stops in one line on stderr`,
+        () => refusedOnStderr(runs.config, message),
+      ],
+      [
+        `A ${name}: npm run brand stops in the same line`,
+        () => refusedOnStderr(runs.brand, message),
+      ],
+      [
+        `A ${name}: expo prebuild stops in the same line and makes no native folder`,
+        () => refusedOnStderr(runs.prebuild, message) ?? expectList(runs.left, []),
+      ],
+      [
+        `A ${name}: preflight fails on the brand file with the same line`,
+        () => preflightFailed(runs.preflight, 'the brand file brand/brand.json', message),
+      ],
+    ];
+  }),
+  ['A brand file that starts with a BOM is read', () => went(rb.bom)],
+  [
+    'A display name with an emoji sequence (❤️) is taken',
+    () =>
+      went(rb.emojiName) ?? expectEqual(rb.emojiName.config.web?.name, 'متجر الورد ❤️', 'web.name'),
+  ],
+  [
+    'A brand colour under 3:1 against the bar stops a production build in one line, naming the ratio',
+    () =>
+      refusedOnStderr(
+        rb.lightColour.production,
+        'brandColour #FFEB3B in brand/brand.json gives 1.22:1',
+        '3:1',
+      ),
+  ],
+  [
+    'A brand colour under 4.5:1 builds for preview; npm run brand and preflight warn, naming the ratio and 4.5:1',
+    () => {
+      const { preview, brand, preflight } = rb.lightColour;
+      const warned = /^warning: brandColour #FFEB3B in brand\/brand.json gives 1\.22:1 .*4\.5:1/;
+      return (
+        went(preview) ??
+        went(brand) ??
+        (warned.test(brand.stderr) ? undefined : `npm run brand said: ${brand.stderr}`) ??
+        (preflight.stdout.includes(
+          '! the brand colour on the bar: brandColour #FFEB3B in brand/brand.json gives 1.22:1',
+        )
+          ? undefined
+          : `preflight said:\n${preflight.output}`)
+      );
+    },
+  ],
+  ...[
+    ['small', 'brand/logo.png is 512×512 px'],
+    ['noBorder', 'brand/logo.png has no transparent pixel, and its border is no flat colour'],
+    ['empty', 'brand/logo.png has no visible pixel'],
+    ['truncated', 'brand/logo.png cannot be read as an image'],
+  ].map(([logo, message]) => [
+    `npm run brand refuses a logo (${logo}) in one line: ${message}`,
+    () => refusedOnStderr(rb.logos[logo], message),
+  ]),
+  [
+    'A refused logo leaves every image as it was',
+    () => (rb.imagesKept ? undefined : 'images changed'),
+  ],
+  [
+    'A logo on white: npm run brand says in one line that the white is keyed out for the silhouettes, which come out white on transparent; the splash keeps the white',
+    () => {
+      const { onWhite, onWhiteImages } = rb;
+      const told = onWhite.stdout
+        .split('\n')
+        .filter((line) => line.includes('no transparent pixel'));
+      return (
+        went(onWhite) ??
+        (told.length === 1 &&
+        /made transparent for the notification and monochrome icons only$/.test(told[0])
+          ? undefined
+          : `it said:\n${onWhite.output}`) ??
+        (onWhiteImages.notification && `notification icon: ${onWhiteImages.notification}`) ??
+        (onWhiteImages.monochrome && `monochrome icon: ${onWhiteImages.monochrome}`) ??
+        expectList(onWhiteImages.splash.high, [255, 255, 255])
+      );
+    },
+  ],
+  ...rb.appIds.map(([id, part, result]) => [
+    `APP_ID ${id} stops the config in one line naming the part "${part}"`,
+    () => refusedOnStderr(result, 'APP_ID must be a reverse domain name', `the part "${part}"`),
+  ]),
+  ...rb.versions.map(([version, result]) => [
+    `package.json's version ${version} stops the config in one line (Apple's one to three integers)`,
+    () =>
+      refusedOnStderr(
+        result,
+        'version in package.json must be one to three whole numbers',
+        JSON.stringify(version),
+      ),
+  ]),
+  ...rb.profiles.map(([profile, result]) => [
+    `preflight refuses the profile ${profile} in one line naming the profiles`,
+    () =>
+      refusedOnStderr(
+        result,
+        `preflight: no build profile "${profile}"`,
+        'development, preview, production',
+      ),
+  ]),
   ...rb.badStoreUrls.map(([url, result]) => [
     `STORE_BASE_URL ${JSON.stringify(url)} stops the config in one line`,
-    () => refusedInOneLine(result, 'STORE_BASE_URL'),
+    () => refusedInOneLine(result, 'STORE_BASE_URL') ?? refusedOnStderr(result, 'STORE_BASE_URL'),
   ]),
+  [
+    'npm run site-files takes --sha256 as a comma list, as ANDROID_CERT_SHA256',
+    () =>
+      went(rb.sha256List) ??
+      expectEqual(
+        JSON.parse(rb.sha256List.stdout)[0]?.target?.sha256_cert_fingerprints?.length,
+        2,
+        'fingerprints',
+      ),
+  ],
 ];

@@ -46,7 +46,8 @@ export const FIREBASE = {
 };
 export const PLATFORMS = Object.keys(FIREBASE);
 
-const { DEFAULT_APP_ID, DEFAULT_STORE_BASE_URL } = loadTypeScript('config/settings.ts', source);
+const { DEFAULT_APP_ID } = loadTypeScript('config/appIdentity.ts', source);
+const { DEFAULT_STORE_BASE_URL } = loadTypeScript('config/storeAddress.ts', source);
 
 // The template's store and identifier, whatever the brand file says: the placeholder Firebase
 // files are made out to that identifier.

@@ -32,3 +32,17 @@ export function refusedInOneLine({ status, output }, setting) {
   if (lines.length !== 1) return `it printed ${lines.length} lines:\n${output}`;
   return lines[0].startsWith(setting) ? undefined : `it said: ${lines[0]}`;
 }
+
+/**
+ * A run that stopped as a refusal must: exit 1, one line on stderr that starts with `start` (and
+ * holds `holding`), no stack.
+ */
+export function refusedOnStderr({ status, stderr }, start, holding = '') {
+  if (status === 0) return 'it went ahead';
+  if (status !== 1) return `exit ${status}:\n${stderr}`;
+  const lines = stderr.trim().split('\n');
+  if (lines.length !== 1) return `it printed ${lines.length} lines on stderr:\n${stderr}`;
+  return lines[0].startsWith(start) && lines[0].includes(holding)
+    ? undefined
+    : `it said: ${lines[0]}`;
+}

@@ -12,7 +12,7 @@ import fs from 'node:fs';
 
 import { reporter } from '../lib.mjs';
 import { androidChecks, androidStorageChecks } from './android-checks.mjs';
-import { brandChecks, rebrandRuns } from './brand-checks.mjs';
+import { brandChecks } from './brand-checks.mjs';
 import { keep } from './context.mjs';
 import { firebaseChecks } from './firebase-checks.mjs';
 import { generateProjects } from './generate.mjs';
@@ -21,6 +21,7 @@ import { linkChecks } from './link-checks.mjs';
 import { localeChecks } from './locale-checks.mjs';
 import { moduleChecks } from './module-checks.mjs';
 import { readProjects } from './read.mjs';
+import { rebrandRuns } from './rebrand.mjs';
 import { releaseChecks } from './release-checks.mjs';
 
 const projects = await readProjects(generateProjects());

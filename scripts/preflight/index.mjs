@@ -6,8 +6,18 @@
 //   npm run preflight -- production          as a production build would be checked
 //   npm run preflight -- production --platform android    one platform's Firebase file and site file
 //
-// Prints one ✓ or ✗ line a check and exits 1 on any ✗.
+// Prints one line a check: ✓, ✗ for what stops the build (exit 1 on any), ! for a warning; then,
+// for production, what the links into the app need after the first upload, without failing.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { root } from '../lib.mjs';
 import { checks } from './checks.mjs';
+
+const refuse = (message) => {
+  process.stderr.write(`preflight: ${message}\n`);
+  process.exit(1);
+};
 
 const args = process.argv.slice(2);
 const platformAt = args.indexOf('--platform');
@@ -16,23 +26,38 @@ const positional = args.filter(
   (arg, i) => !arg.startsWith('--') && (platformAt < 0 || i !== platformAt + 1),
 );
 const profile = positional[0] ?? process.env.EAS_BUILD_PROFILE ?? 'development';
-if (platformArg !== undefined && !['android', 'ios'].includes(platformArg)) {
-  process.stderr.write(
-    `preflight: --platform is android or ios, got ${JSON.stringify(platformArg)}\n`,
+let profiles;
+try {
+  profiles = Object.keys(JSON.parse(fs.readFileSync(path.join(root, 'eas.json'), 'utf8')).build);
+} catch (error) {
+  refuse(`eas.json names no build profiles: ${error.message}`);
+}
+// A profile the checks do not know would be checked as development, silently.
+if (!profiles.includes(profile)) {
+  refuse(
+    `no build profile ${JSON.stringify(profile)} in eas.json; the profiles are ${profiles.join(', ')}`,
   );
-  process.exit(1);
+}
+if (platformArg !== undefined && !['android', 'ios'].includes(platformArg)) {
+  refuse(`--platform is android or ios, got ${JSON.stringify(platformArg)}`);
 }
 const platforms = platformArg ? [platformArg] : ['android', 'ios'];
 
 console.log(`preflight: a ${profile} build for ${platforms.join(' and ')}`);
 let failed = 0;
-for await (const [what, problem] of checks({ profile, platforms })) {
-  if (problem === undefined) {
-    console.log(`✓ ${what}`);
-  } else {
+const links = [];
+for await (const [what, problem, kind] of checks({ profile, platforms })) {
+  if (kind === 'links') links.push([what, problem]);
+  else if (problem === undefined) console.log(`✓ ${what}`);
+  else if (kind === 'warning') console.log(`! ${what}: ${problem}`);
+  else {
     failed += 1;
     console.log(`✗ ${what}: ${problem}`);
   }
 }
 console.log(failed ? `\n${failed} to mend before building.` : '\nReady to build.');
+if (links.length) {
+  console.log('\nFor the links into the app (npm run site-files), once Play and Apple show them:');
+  for (const [what, problem] of links) console.log(problem ? `- ${what}: ${problem}` : `✓ ${what}`);
+}
 process.exit(failed ? 1 : 0);
