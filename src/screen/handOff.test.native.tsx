@@ -6,7 +6,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Platform } from 'react-native';
 
 import { silenceConsole } from '../../test/console';
-import { fakeAppIntents, startedIntents } from '../../test/fakes/appIntent';
+import { installedApps, startedIntents } from '../../test/fakes/appIntent';
 import { pressDialogButton, shownDialogs } from '../../test/fakes/dialogs';
 import { simulatedWebView } from '../../test/fakes/webView';
 import { renderStoreScreen } from '../../test/renderScreen';
@@ -25,7 +25,7 @@ beforeEach(() => {
   opened = [];
   Linking.canOpenURL.mockImplementation(async () => true);
   Linking.openURL.mockImplementation(async (url: string) => void opened.push(url));
-  fakeAppIntents([{ packageName: 'com.whatsapp', schemes: ['whatsapp'] }]);
+  installedApps([{ packageName: 'com.whatsapp', schemes: ['whatsapp'] }]);
 });
 
 /** The page navigates itself, with no touch and no gesture. */

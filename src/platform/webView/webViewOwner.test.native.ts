@@ -203,17 +203,39 @@ describe('the hand-off question', () => {
     ['after a question that failed', [undefined], false, false],
   ])('is held %s', (_case, answers, held, heldAfterTap) => {
     const question = createHandOffQuestion();
-    question.asked();
-    for (const answer of answers) question.answered(answer);
+    const asked = question.asked();
+    for (const answer of answers) asked.answered(answer);
     expect(question.held()).toBe(held);
     question.userTapped();
     expect(question.held()).toBe(heldAfterTap);
   });
 
+  // [case, what the page shown then does, the old question current, the new page held]
+  it.each<[string, (owner: ReturnType<typeof createWebViewOwner>) => void, boolean, boolean]>([
+    ['a new page starts', (owner) => owner.pageStarted(CART, true), false, false],
+    ['the page changes in place', (owner) => owner.pageStarted(`${HOME}#top`, true), true, true],
+    ['the page process dies', (owner) => owner.processGone(true), false, false],
+  ])(
+    'belongs to the document that asked it: when %s, current %s, the page held %s',
+    (_case, then, current, held) => {
+      const { owner } = drawn();
+      owner.pageStarted(HOME, true);
+      const asked = owner.question.asked();
+      then(owner);
+      expect([asked.current(), owner.question.open(), owner.question.held()]).toEqual([
+        current,
+        held,
+        held,
+      ]);
+      // Its no, given late, silences only the page that asked.
+      asked.answered(false);
+      expect(owner.question.held()).toBe(held);
+    },
+  );
+
   it("belongs to its view: a new view's is not held by the old one's", () => {
     const old = createWebViewOwner(HOME);
-    old.question.asked();
-    old.question.answered(false);
+    old.question.asked().answered(false);
     expect(createWebViewOwner(HOME).question.held()).toBe(false);
   });
 });

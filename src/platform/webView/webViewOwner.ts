@@ -42,6 +42,9 @@ export function createWebViewOwner(initialUrl: string): WebViewOwner {
   const order = new NavigationOrder();
   const document = createPageDocument();
   const gesture = createUserGesture();
+  const question = createHandOffQuestion();
+  // The address last commanded whose page has not started: the user's, should the view die first.
+  let commanded: string | undefined;
   const show = (url: string | undefined) => {
     document.show(url);
     page = url;
@@ -57,23 +60,35 @@ export function createWebViewOwner(initialUrl: string): WebViewOwner {
   const handle: WebViewHandle = {
     // A command, not a new source: the library ignores a source equal to the last one, and
     // injected location changes need a live page, so neither reloads after a failed load.
-    loadUrl: (url) => command((view) => (order.begin(url), view.loadUrl(url))),
+    loadUrl: (url) => {
+      commanded = url;
+      command((view) => (order.begin(url), view.loadUrl(url)));
+    },
     canGoBack: () => canGoBack,
-    goBack: () => command((view) => (order.begin(), view.goBack())),
-    reload: () => command((view) => (order.begin(), view.reload())),
+    goBack: () => {
+      commanded = undefined;
+      command((view) => (order.begin(), view.goBack()));
+    },
+    reload: () => {
+      commanded = undefined;
+      command((view) => (order.begin(), view.reload()));
+    },
   };
 
   return {
     initialUrl,
     handle,
-    question: createHandOffQuestion(),
+    question,
     page: () => page,
+    pendingLoad: () => commanded,
     life: () => life,
     recover(url, reload) {
       life = 'recovering';
       page = url;
       if (reload) handle.reload();
       else handle.loadUrl(url);
+      // The recovery's own load is no page the user asked for.
+      commanded = undefined;
     },
     attach(view) {
       native = view;
@@ -101,10 +116,12 @@ export function createWebViewOwner(initialUrl: string): WebViewOwner {
         Platform.OS === 'android'
           ? loading === false || (url?.includes('#') === true && document.holds(url))
           : document.staysIn(url);
-      if (inPlace) gesture.loadEnded();
+      if (inPlace) gesture.committed();
       else {
         order.loadStarted(url);
         gesture.newDocument();
+        question.newDocument();
+        commanded = undefined;
         if (life === 'recovering') life = 'alive';
       }
       show(url);
@@ -117,8 +134,11 @@ export function createWebViewOwner(initialUrl: string): WebViewOwner {
       const committed = url === undefined || document.holds(url) || url === failed;
       if (Platform.OS === 'android' && !committed) return false;
       show(url);
-      gesture.loadEnded();
+      gesture.committed();
       return true;
+    },
+    pageCommitted() {
+      gesture.committed();
     },
     loadFailed(url) {
       failed = url;
@@ -130,6 +150,7 @@ export function createWebViewOwner(initialUrl: string): WebViewOwner {
       // Answers still pending belonged to the page that died: none of them opens anything now.
       order.begin();
       gesture.spent();
+      question.newDocument();
       return true;
     },
     consult(request, gate) {
