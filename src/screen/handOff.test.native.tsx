@@ -80,6 +80,44 @@ describe('a page that opens an app by itself', () => {
   });
 });
 
+// A question belongs to the document that asked it: a 3-D Secure return page after it asks its own.
+describe('a question left from a page that has moved on', () => {
+  const RETURN_PAGE = 'https://pay.example.net/3ds/return';
+
+  // [case, how page B comes, the answer to A's question]
+  it.each<[string, () => unknown, string]>([
+    ['a new document, A opened late', () => byItself(RETURN_PAGE), HAND_OFF_QUESTION.open],
+    ['a new document, A cancelled late', () => byItself(RETURN_PAGE), HAND_OFF_QUESTION.cancel],
+    [
+      'the view brought back after its process died',
+      () => simulatedWebView().killProcess(),
+      HAND_OFF_QUESTION.open,
+    ],
+  ])('page B, %s: B is asked, A opens nothing', async (_case, moveOn, answerA) => {
+    await renderStoreScreen();
+    await drive(() => byItself(WHATSAPP));
+    await drive(moveOn);
+    await drive(() => byItself(BANK));
+    expect(shownDialogs().map(({ message }) => message)).toEqual([
+      HAND_OFF_QUESTION.message('whatsapp'),
+      HAND_OFF_QUESTION.message('bankapp'),
+    ]);
+    await drive(() => pressDialogButton(answerA));
+    expect(opened).toEqual([]);
+    await drive(() => pressDialogButton(HAND_OFF_QUESTION.open));
+    expect(opened).toEqual([BANK]);
+  });
+
+  it("A's Cancel before B came does not silence B", async () => {
+    await renderStoreScreen();
+    await drive(() => byItself(WHATSAPP));
+    await drive(() => pressDialogButton(HAND_OFF_QUESTION.cancel));
+    await drive(() => byItself(RETURN_PAGE));
+    await drive(() => byItself(BANK));
+    expect(shownDialogs()).toHaveLength(2);
+  });
+});
+
 describe('a hand-off the user started', () => {
   it('a tapped link opens its app with no question', async () => {
     await renderStoreScreen();
