@@ -20,6 +20,8 @@ import { keep, report, work } from './context.mjs';
 import { checkEventNames } from './events.mjs';
 import { checkFabric } from './fabric.mjs';
 import { checkIosImpl } from './ios-impl.mjs';
+import { checkIosRules } from './ios-rules.mjs';
+import { checkIosConfiguration } from './ios-config.mjs';
 import { checkManagerForwarding } from './managers.mjs';
 import { checkResolution } from './resolution.mjs';
 import { compileIos } from './ios-compile.mjs';
@@ -44,6 +46,8 @@ checkEventNames(spec);
 checkWebSchemes();
 checkFabric(spec);
 checkIosImpl(spec);
+checkIosRules();
+checkIosConfiguration(spec);
 
 if (compileReactNative()) checkApiDump();
 compileLibrary(generated);
