@@ -11,6 +11,7 @@
 //   npm run check:patch -- --record  rewrite test/fixtures/android-events from the JVM recording
 import fs from 'node:fs';
 
+import { writeAndroidConfiguration } from './android-config.mjs';
 import { checkAndroidRecordings } from './android-recordings.mjs';
 import { checkApiDump } from './api-dump.mjs';
 import { checkApiLevels } from './api-levels.mjs';
@@ -53,7 +54,7 @@ if (compileReactNative()) checkApiDump();
 compileLibrary(generated);
 checkApiLevels();
 checkManagerForwarding(spec);
-const jvmClasspath = runJvmTests();
+const jvmClasspath = runJvmTests(writeAndroidConfiguration(spec));
 if (jvmClasspath) await checkAndroidRecordings(jvmClasspath);
 compileIos(generated);
 checkIosTables();
