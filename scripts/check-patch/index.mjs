@@ -23,6 +23,7 @@ import { checkFabric } from './fabric.mjs';
 import { checkIosImpl } from './ios-impl.mjs';
 import { checkIosRules } from './ios-rules.mjs';
 import { checkIosConfiguration } from './ios-config.mjs';
+import { checkIosLifecycle } from './ios-lifecycle.mjs';
 import { checkManagerForwarding } from './managers.mjs';
 import { checkResolution } from './resolution.mjs';
 import { compileIos } from './ios-compile.mjs';
@@ -49,6 +50,7 @@ checkFabric(spec);
 checkIosImpl(spec);
 checkIosRules();
 checkIosConfiguration(spec);
+checkIosLifecycle();
 
 if (compileReactNative()) checkApiDump();
 compileLibrary(generated);

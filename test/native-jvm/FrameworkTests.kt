@@ -5,6 +5,8 @@
 package com.reactnativecommunity.webview
 
 import android.app.DownloadManager
+import android.os.Handler
+import android.os.Looper
 import android.os.SystemClock
 import android.webkit.CookieManager
 import android.webkit.WebSettings
@@ -86,6 +88,15 @@ internal fun frameworkTests() {
     same(request.denials, 0, "denials before the drop")
     framework.manager.onDropViewInstance(framework.wrapper)
     same(request.denials to request.grants.size, 1 to 0, "denials and grants after the drop")
+  }
+
+  // A Handler without a looper takes its maker's: none on a background thread, where it throws
+  test("every Handler the library makes (the permission timeouts') runs on the main looper, whoever makes it") {
+    Handler.made.clear()
+    Framework()
+    Setup()
+    check(Handler.made.isNotEmpty()) { "no Handler made" }
+    same(Handler.made.map { it.looper === Looper.getMainLooper() }.distinct(), listOf(true), "on the main looper")
   }
 
   val wanted = try {

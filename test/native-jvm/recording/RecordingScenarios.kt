@@ -256,6 +256,10 @@ object RecordingScenarios {
     }
     scenario.name to mapOf("summary" to scenario.summary, "addresses" to scenario.addresses, "steps" to steps)
   }
+  if (coalescing.isNotEmpty()) {
+    System.err.println("the library dispatches events React Native may coalesce, keeping only the last in a frame: ${coalescing.sorted().joinToString()}")
+    exitProcess(1)
+  }
   println(json(out))
 }
 }
