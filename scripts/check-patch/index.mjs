@@ -74,7 +74,12 @@ patch's; Fabric's prop blocks and event structs follow the codegen schema; iOS's
 provisional failures and answer bookkeeping hold as far as reading the source shows; no call
 reaches an Android member above minSdk unguarded, as far as the stubs' recorded levels go; the
 library's Kotlin compiles unmodified with Kotlin 2.1.20 against React Native's own bridge types;
-the permission and navigation code behaves as the JVM tests say, on the JVM; the
+the permission and navigation code behaves as the JVM tests say, on the JVM, also when React
+Native's own paths drive it (the manager's creation and drop, the delegate's props, an answer from
+another thread); the view both platforms create has the configuration the app's settings ask for,
+as far as the JVM's stand-ins and reading iOS's source show; iOS's handlers, teardown, payloads,
+ids, observers, timers and event blocks follow the structural rules of ios-rules.mjs and
+ios-lifecycle.mjs; the
 Android events the app's tests replay are what the library's classes send, driven on the JVM in
 the callback order Chromium's WebView code uses (the order is cited, not run: no Chromium here).
 What it does not prove: nothing is compiled against the real Android SDK, AndroidX, React Native's
