@@ -3,7 +3,7 @@
 // re-records the patch with patch-package as a developer would, and runs check:patch there: each
 // break must end in a FAIL line. Prints each result and the time the run took.
 //
-//   npm run check:patch:mutations               all of them, three at a time (about 8 minutes)
+//   npm run check:patch:mutations               all of them, three at a time (about 10 minutes)
 //   npm run check:patch:mutations -- --jobs 4   four at a time
 //   npm run check:patch:mutations -- timeout    only those whose name contains "timeout"
 import { spawn } from 'node:child_process';

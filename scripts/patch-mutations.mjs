@@ -7,6 +7,8 @@ const IMPL = 'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewM
 const EVENT =
   'android/src/main/java/com/reactnativecommunity/webview/events/TopPermissionRequestEvent.kt';
 const SPEC = 'src/RNCWebViewNativeComponent.ts';
+const IOS = 'apple/RNCWebViewImpl.m';
+const MODULE = 'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java';
 const CANCELED_EXPORT =
   '        export.put(TopPermissionRequestEvent.CANCELED_EVENT_NAME, MapBuilder.of("registrationName", "onPermissionRequestCanceled"));\n';
 
@@ -208,5 +210,142 @@ export const mutations = [
     file: CLIENT,
     find: '        new TopLoadingStartEvent(',
     replace: '        new TopLoadingFinishEvent(',
+  },
+  // Threads and queues
+  {
+    name: "Android: JavaScript's answer no longer wakes the waiting navigation (a lost notify)",
+    file: MODULE,
+    find: '                lockObject.notify();\n',
+    replace: '',
+  },
+  {
+    name: 'iOS: the navigation decision block no longer hops to the main queue',
+    file: IOS,
+    find: '            dispatch_async(dispatch_get_main_queue(), ^{\n                if (!shouldStart) {',
+    replace: '            ({\n                if (!shouldStart) {',
+  },
+  // Teardown through the framework's own path
+  {
+    name: 'Android: onDropViewInstance forgets the chrome client before destroy()',
+    file: IMPL,
+    find: '        webView.cleanupCallbacksAndDestroy()\n        webView.mWebChromeClient = null',
+    replace:
+      '        webView.mWebChromeClient = null\n        webView.cleanupCallbacksAndDestroy()',
+  },
+  {
+    name: 'iOS: prepareForRecycle no longer destroys the web view',
+    file: 'apple/RNCWebView.mm',
+    find: '    [super prepareForRecycle];\n    [_view destroyWebView];\n',
+    replace: '    [super prepareForRecycle];\n',
+  },
+  // Where each iOS payload value comes from, and nil in iOS dictionaries
+  {
+    name: 'iOS: onCanGoBackChange sends canGoForward',
+    file: IOS,
+    find: '@"canGoBack": @(self.webView.canGoBack)}',
+    replace: '@"canGoBack": @(self.webView.canGoForward)}',
+  },
+  {
+    name: 'iOS: isTopFrame taken from hasTargetFrame',
+    file: IOS,
+    find: '@"isTopFrame": @(isTopFrame),',
+    replace: '@"isTopFrame": @(hasTargetFrame),',
+  },
+  {
+    name: 'iOS: the base event\'s url without its ?: @"" (nil once the web view is gone)',
+    file: IOS,
+    find: '@"url": _webView.URL.absoluteString ?: @"",',
+    replace: '@"url": _webView.URL.absoluteString,',
+  },
+  // Native initial values and the configuration as a whole
+  {
+    name: "iOS: the fraudulent-website warning starts NO (Fabric never applies the app's true)",
+    file: IOS,
+    find: '    _fraudulentWebsiteWarningEnabled = YES;',
+    replace: '    _fraudulentWebsiteWarningEnabled = NO;',
+  },
+  {
+    name: 'Android: universal access from file URLs allowed',
+    file: IMPL,
+    find: '        settings.allowUniversalAccessFromFileURLs = false',
+    replace: '        settings.allowUniversalAccessFromFileURLs = true',
+  },
+  {
+    name: 'iOS: a non-persistent data store (every user logged out at each launch)',
+    file: IOS,
+    find: '  } else if (_cacheEnabled) {\n    wkWebViewConfig.websiteDataStore = [WKWebsiteDataStore defaultDataStore];',
+    replace:
+      '  } else if (_cacheEnabled) {\n    wkWebViewConfig.websiteDataStore = [WKWebsiteDataStore nonPersistentDataStore];',
+  },
+  {
+    name: 'iOS: the user agent never applied to the created view',
+    file: IOS,
+    find: '    _webView.customUserAgent = _userAgent;\n',
+    replace: '',
+  },
+  {
+    name: 'Android: the download request drops the Cookie header',
+    file: IMPL,
+    find: '                request.addRequestHeader("Cookie", cookie)\n',
+    replace: '',
+  },
+  // API levels of calls on the class's own methods
+  {
+    name: 'Android: the teardown calls getWebViewClient() (API 26) on its own class',
+    file: 'android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java',
+    find: '    protected void cleanupCallbacksAndDestroy() {\n        setWebViewClient(null);',
+    replace:
+      '    protected void cleanupCallbacksAndDestroy() {\n        if (getWebViewClient() != null) setWebViewClient(null);',
+  },
+  // Ids hidden by renumbering
+  {
+    name: "Android: lock ids start at 0 (falsy in the library's JavaScript)",
+    file: MODULE,
+    find: 'private double nextLockIdentifier = 1;',
+    replace: 'private double nextLockIdentifier = 0;',
+  },
+  {
+    name: 'iOS: permission request ids start at 0',
+    file: IOS,
+    find: 'NSNumber *requestId = @(++_lastPermissionRequestId);',
+    replace: 'NSNumber *requestId = @(_lastPermissionRequestId++);',
+  },
+  // Kinds of their own: what goes wrong over a view's life, and what React Native does with events
+  {
+    name: 'iOS: the teardown leaves the canGoBack observer registered',
+    file: IOS,
+    find: '    [_webView removeObserver:self forKeyPath:@"canGoBack"];\n',
+    replace: '',
+  },
+  {
+    name: 'iOS: the permission timeout in the default run loop mode (held back while scrolling)',
+    file: IOS,
+    find: '  [[NSRunLoop mainRunLoop] addTimer:timeout forMode:NSRunLoopCommonModes];',
+    replace: '  [[NSRunLoop mainRunLoop] addTimer:timeout forMode:NSDefaultRunLoopMode];',
+  },
+  {
+    name: 'iOS: onCanGoBackChange called without testing that it is set',
+    file: IOS,
+    find: '    if (_onCanGoBackChange) {\n      _onCanGoBackChange(@{@"canGoBack": @(self.webView.canGoBack)});\n    }',
+    replace: '    _onCanGoBackChange(@{@"canGoBack": @(self.webView.canGoBack)});',
+  },
+  {
+    name: 'iOS: a camera request reported as the microphone and the other way round',
+    file: IOS,
+    find: '      resources = @[@"camera"];\n      break;\n    case WKMediaCaptureTypeMicrophone:\n      resources = @[@"microphone"];',
+    replace:
+      '      resources = @[@"microphone"];\n      break;\n    case WKMediaCaptureTypeMicrophone:\n      resources = @[@"camera"];',
+  },
+  {
+    name: 'Android: the permission timeouts on a Handler without a looper',
+    file: CHROME,
+    find: 'permissionTimeoutHandler = new Handler(Looper.getMainLooper());',
+    replace: 'permissionTimeoutHandler = new Handler();',
+  },
+  {
+    name: 'Android: permission request events that coalesce (two in a frame, one reaches JavaScript)',
+    file: EVENT,
+    find: '  override fun canCoalesce(): Boolean = false\n',
+    replace: '',
   },
 ];

@@ -3,9 +3,15 @@
 // src/platform/webView/props.test.ts holds those files to this table and docs/webview-settings.md
 // records every setting and why. A setting whose value is the library's own reads it from the
 // library's table (test/webViewMapping.ts), where that value is written once.
+import { loadModuleSync } from '@expo/require-utils';
+import path from 'node:path';
+
 import userAgent from '../src/platform/webView/userAgent.json';
 
-import { LIBRARY_DEFAULTS as LIBRARY } from './webViewMapping';
+// The scripts read this file with Expo's loader, which resolves no TypeScript import of its own.
+const { LIBRARY_DEFAULTS: LIBRARY } = loadModuleSync(
+  path.join(__dirname, 'webViewMapping.ts'),
+) as typeof import('./webViewMapping');
 
 export type SettingValue = boolean | number | string | readonly string[] | null;
 

@@ -170,6 +170,7 @@ export function checkApiLevels() {
 
   const problems = [];
   let calls = 0;
+  let ownerless = 0;
   for (const dir of library) {
     const own = readClasses(
       [dir, ...library, stubDir, out('react-native'), out('generated')],
@@ -207,11 +208,18 @@ export function checkApiLevels() {
             level = stub.level;
             what = instruction.ref.text;
           } else {
-            const match = /^([\w/$]+)\.("?<?[\w$]+>?"?):(.+)$/.exec(instruction.ref.text);
+            // javap leaves the owner out of a call on the class itself: the class, then its parents
+            const match =
+              /^([\w/$]+)\.("?<?[\w$]+>?"?):(.+)$/.exec(instruction.ref.text) ??
+              /^()("?<?[\w$]+>?"?):(.+)$/.exec(instruction.ref.text);
             if (!match) continue;
-            const hit = declaring(match[1], `${match[2].replaceAll('"', '')}:${match[3]}`);
+            const hit = declaring(
+              match[1] || className,
+              `${match[2].replaceAll('"', '')}:${match[3]}`,
+            );
             if (!hit?.isStub) continue;
             calls += 1;
+            if (!match[1]) ownerless += 1;
             level = Math.max(hit.member.level ?? 0, stubs.get(hit.owner).level ?? 0);
             what = `${hit.owner}.${match[2].replaceAll('"', '')}`;
           }
@@ -235,7 +243,7 @@ export function checkApiLevels() {
   );
   const unique = [...new Set(problems)];
   report.check(
-    `no call of the compiled library reaches an Android member above minSdk ${MIN_SDK} without an SDK_INT test (javap, ${calls} calls)`,
+    `no call of the compiled library reaches an Android member above minSdk ${MIN_SDK} without an SDK_INT test (javap, ${calls} calls, ${ownerless} of them on the class itself or its parents)`,
     unique.length === 0 || `\n      ${unique.slice(0, 20).join('\n      ')}`,
   );
 }

@@ -11,6 +11,7 @@
 //   npm run check:patch -- --record  rewrite test/fixtures/android-events from the JVM recording
 import fs from 'node:fs';
 
+import { writeAndroidConfiguration } from './android-config.mjs';
 import { checkAndroidRecordings } from './android-recordings.mjs';
 import { checkApiDump } from './api-dump.mjs';
 import { checkApiLevels } from './api-levels.mjs';
@@ -21,6 +22,9 @@ import { keep, report, work } from './context.mjs';
 import { checkEventNames } from './events.mjs';
 import { checkFabric } from './fabric.mjs';
 import { checkIosImpl } from './ios-impl.mjs';
+import { checkIosRules } from './ios-rules.mjs';
+import { checkIosConfiguration } from './ios-config.mjs';
+import { checkIosLifecycle } from './ios-lifecycle.mjs';
 import { checkManagerForwarding } from './managers.mjs';
 import { checkResolution } from './resolution.mjs';
 import { compileIos } from './ios-compile.mjs';
@@ -45,13 +49,16 @@ checkEventNames(spec);
 checkWebSchemes();
 checkFabric(spec);
 checkIosImpl(spec);
+checkIosRules();
+checkIosConfiguration(spec);
+checkIosLifecycle();
 
 const stubsCompiled = compileReactNative();
 if (stubsCompiled) checkApiDump();
 compileLibrary(generated);
 checkApiLevels();
 checkManagerForwarding(spec);
-const jvmClasspath = runJvmTests();
+const jvmClasspath = runJvmTests(writeAndroidConfiguration(spec));
 if (jvmClasspath) await checkAndroidRecordings(jvmClasspath);
 if (stubsCompiled) checkAppIntent();
 compileIos(generated);
@@ -70,7 +77,12 @@ patch's; Fabric's prop blocks and event structs follow the codegen schema; iOS's
 provisional failures and answer bookkeeping hold as far as reading the source shows; no call
 reaches an Android member above minSdk unguarded, as far as the stubs' recorded levels go; the
 library's Kotlin compiles unmodified with Kotlin 2.1.20 against React Native's own bridge types;
-the permission and navigation code behaves as the JVM tests say, on the JVM; the
+the permission and navigation code behaves as the JVM tests say, on the JVM, also when React
+Native's own paths drive it (the manager's creation and drop, the delegate's props, an answer from
+another thread); the view both platforms create has the configuration the app's settings ask for,
+as far as the JVM's stand-ins and reading iOS's source show; iOS's handlers, teardown, payloads,
+ids, observers, timers and event blocks follow the structural rules of ios-rules.mjs and
+ios-lifecycle.mjs; the
 Android events the app's tests replay are what the library's classes send, driven on the JVM in
 the callback order Chromium's WebView code uses (the order is cited, not run: no Chromium here);
 the app's own intent module builds and starts intents as its JVM tests say.

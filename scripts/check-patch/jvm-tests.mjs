@@ -25,8 +25,11 @@ export function libraryClasspath() {
   };
 }
 
-/** Runs the JVM tests; the class path of the tests and the library when they compiled. */
-export function runJvmTests() {
+/**
+ * Runs the JVM tests, with the configuration the app asks for in `configuration` (a file); the
+ * class path of the tests and the library when they compiled.
+ */
+export function runJvmTests(configuration) {
   const library = libraryClasspath();
   if (!library) {
     report.check(
@@ -46,6 +49,7 @@ export function runJvmTests() {
   const testRun = tests.ok
     ? run('java', [
         '-ea',
+        `-Dcheck.configuration=${configuration}`,
         '-cp',
         [out('jvm-tests'), ...library.classpath, KOTLIN_STDLIB].join(':'),
         'com.reactnativecommunity.webview.NativeBehaviourTestsKt',

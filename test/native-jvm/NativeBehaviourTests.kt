@@ -2,6 +2,8 @@
 // against the stubs, with the stand-ins in stand-ins/ where a stub does nothing.
 package com.reactnativecommunity.webview
 
+import android.app.DownloadManager
+import android.content.Context
 import android.net.Uri
 import android.os.Handler
 import android.webkit.GeolocationPermissions
@@ -22,11 +24,11 @@ import com.facebook.react.uimanager.events.RCTEventEmitter
 import android.os.SystemClock
 import kotlin.system.exitProcess
 
-private const val VIDEO = PermissionRequest.RESOURCE_VIDEO_CAPTURE
-private const val AUDIO = PermissionRequest.RESOURCE_AUDIO_CAPTURE
-private const val STORE = "https://store.example/"
+internal const val VIDEO = PermissionRequest.RESOURCE_VIDEO_CAPTURE
+internal const val AUDIO = PermissionRequest.RESOURCE_AUDIO_CAPTURE
+internal const val STORE = "https://store.example/"
 
-private class FakePermissionRequest(vararg val requested: String, val origin: String = STORE) : PermissionRequest() {
+internal class FakePermissionRequest(vararg val requested: String, val origin: String = STORE) : PermissionRequest() {
   val grants = mutableListOf<List<String>>()
   var denials = 0
   override fun getOrigin(): Uri = TextUri(origin)
@@ -40,12 +42,15 @@ private class FakePermissionRequest(vararg val requested: String, val origin: St
 }
 
 /** JavaScript's side: records each consultation and answers it, or leaves it unanswered. */
-private class Consultations : RNCWebViewMessagingModule {
+internal class Consultations : RNCWebViewMessagingModule {
   val events = mutableListOf<ReadableMap>()
   var answer: Boolean? = null
+  /** Called with each consultation's lock id, for an answer from elsewhere (another thread). */
+  var consulted: ((Double) -> Unit)? = null
   override fun onShouldStartLoadWithRequest(event: WritableMap) {
     val nativeEvent = event.getMap("nativeEvent")!!
     events += nativeEvent
+    consulted?.invoke(nativeEvent.getDouble("lockIdentifier"))
     val lock = RNCWebViewModuleImpl.shouldOverrideUrlLoadingLock.getLock(nativeEvent.getDouble("lockIdentifier"))
     answer?.let {
       lock!!.set(
@@ -57,17 +62,21 @@ private class Consultations : RNCWebViewMessagingModule {
   override fun onMessage(event: WritableMap) {}
 }
 
-private class AppContext(val consultations: Consultations) : ReactApplicationContext(null) {
-  override fun <T : NativeModule?> getNativeModule(nativeModuleInterface: Class<T>?): T? = null
+internal class AppContext(val consultations: Consultations) : ReactApplicationContext(null) {
+  /** The native modules the library looks up (its own module, for downloads), by class. */
+  val modules = mutableMapOf<Class<*>, NativeModule>()
+  @Suppress("UNCHECKED_CAST")
+  override fun <T : NativeModule?> getNativeModule(nativeModuleInterface: Class<T>?): T? = modules[nativeModuleInterface as Class<*>] as T?
   @Suppress("UNCHECKED_CAST")
   override fun <T : JavaScriptModule?> getJSModule(jsInterface: Class<T>?): T? = consultations as T
   override fun getCatalystInstance(): CatalystInstance? = null
   // Not 0: the synchronous consultation, as in a release build
   override fun getJavaScriptContextHolder() = JavaScriptContextHolder(1)
+  override fun getSystemService(name: String): Any? = if (name == Context.DOWNLOAD_SERVICE) DownloadManager() else null
 }
 
 /** The library's web view, with the events it dispatches recorded as JavaScript would receive them. */
-private class RecordingWebView(context: ThemedReactContext) : RNCWebView(context) {
+internal class RecordingWebView(context: ThemedReactContext) : RNCWebView(context) {
   val events = mutableListOf<Pair<String, ReadableMap>>()
   // The page's own address, which a request from a frame inside it must not take for its origin
   override fun getUrl(): String = STORE
@@ -82,7 +91,7 @@ private class RecordingWebView(context: ThemedReactContext) : RNCWebView(context
   }
 }
 
-private class Setup(hasHandler: Boolean = true) {
+internal class Setup(hasHandler: Boolean = true) {
   val consultations = Consultations()
   val view = RecordingWebView(ThemedReactContext(AppContext(consultations), null))
   val client = RNCWebChromeClient(view)
@@ -104,13 +113,13 @@ private fun check(condition: Boolean, what: () -> String) {
   if (!condition) throw AssertionError(what())
 }
 
-private fun <T> same(actual: T, expected: T, what: String) =
+internal fun <T> same(actual: T, expected: T, what: String) =
   check(actual == expected) { "$what: expected $expected, got $actual" }
 
 private var passed = 0
 private var failed = 0
 
-private fun test(name: String, body: () -> Unit) {
+internal fun test(name: String, body: () -> Unit) {
   try {
     body()
     passed += 1
@@ -359,6 +368,8 @@ fun main() {
     setup.client.onPermissionRequest(refused)
     same(refused.denials to setup.requests().size, 1 to 1, "denials and requests sent with the prop false")
   }
+
+  frameworkTests()
 
   println("$passed passed, $failed failed")
   exitProcess(if (failed > 0) 1 else 0)

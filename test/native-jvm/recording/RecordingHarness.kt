@@ -152,6 +152,12 @@ private fun plainValue(value: Any?): Any? = when (value) {
   else -> value
 }
 
+/**
+ * Events dispatched that React Native may coalesce: it keeps only the last of those with the same
+ * name, view and key in a frame, so of two permission requests one would never reach JavaScript.
+ */
+val coalescing = mutableSetOf<String>()
+
 /** One scenario's web view, its clients, and the steps driven through them. */
 class Run {
   val sent = mutableListOf<Sent>()
@@ -164,6 +170,7 @@ class Run {
 
   init {
     UIManagerHelper.dispatcher = EventDispatcher { event ->
+      if (event.canCoalesce()) coalescing += event.eventName
       event.dispatch(
         RCTEventEmitter { _, eventName, params -> sent += Sent("on" + eventName.removePrefix("top"), plain(params)) },
       )

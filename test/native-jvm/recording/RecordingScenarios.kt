@@ -208,10 +208,16 @@ private const val SAME_DOCUMENT =
   "a same-document navigation the renderer commits itself (NavigationRequest::CreateForSynchronousRendererCommit), so no NavigationThrottle runs and AwContentBrowserClient::ShouldOverrideUrlLoading is not asked"
 private const val FRAGMENT = "a link to a fragment of the page shown, $SAME_DOCUMENT"
 
-/** The library's counters (lock and permission ids) are process-wide: each scenario's count from 1. */
+/**
+ * The library's counters (lock and permission ids) are process-wide: each scenario's count from 1.
+ * What the library sent is held first: an id below 1 is "none" to its JavaScript (`if (lockIdentifier)`).
+ */
 private fun renumber(steps: List<Step>): List<Map<String, Any?>> {
   val ids = mutableMapOf<Pair<String, Any?>, Int>()
-  fun id(key: String, value: Any?) = ids.getOrPut(key to value) { ids.keys.count { it.first == key } + 1 }
+  fun id(key: String, value: Any?): Int {
+    check((value as Number).toDouble() >= 1) { "the library sent $key ${value.toLong()}: ids start at 1" }
+    return ids.getOrPut(key to value) { ids.keys.count { it.first == key } + 1 }
+  }
   return steps.map { step ->
     mapOf(
       "part" to step.part,
@@ -242,7 +248,17 @@ object RecordingScenarios {
       error.printStackTrace()
       exitProcess(1)
     }
-    scenario.name to mapOf("summary" to scenario.summary, "addresses" to scenario.addresses, "steps" to renumber(run.steps))
+    val steps = try {
+      renumber(run.steps)
+    } catch (error: IllegalStateException) {
+      System.err.println("${scenario.name}: ${error.message}")
+      exitProcess(1)
+    }
+    scenario.name to mapOf("summary" to scenario.summary, "addresses" to scenario.addresses, "steps" to steps)
+  }
+  if (coalescing.isNotEmpty()) {
+    System.err.println("the library dispatches events React Native may coalesce, keeping only the last in a frame: ${coalescing.sorted().joinToString()}")
+    exitProcess(1)
   }
   println(json(out))
 }

@@ -1,0 +1,10 @@
+package android.widget;
+
+import android.content.Context;
+
+// The JVM runs' Toast: one that can be shown, so a download reaches its end
+public class Toast {
+    public static final int LENGTH_LONG = 1;
+    public static Toast makeText(Context context, CharSequence text, int duration) { return new Toast(); }
+    public void show() {}
+}
