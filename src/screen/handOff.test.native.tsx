@@ -266,3 +266,22 @@ it.each([
     expect(opened).toEqual([]);
   });
 });
+
+// A tapped link's redirects are the tap's until the page they led to commits; what that page does
+// while it loads is its own. iOS's commit comes from the web view patch.
+it.each([
+  ['itms-apps:', 'itms-apps://apps.apple.com/app/id1'],
+  ['market:', 'market://details?id=com.example.game'],
+])(
+  'a tapped foreign page that sends itself to %s while it loads asks first',
+  async (_case, app) => {
+    await renderStoreScreen();
+    const web = simulatedWebView();
+    web.holdAt = 0.5;
+    await drive(() => web.navigate('https://ads.example.net/landing'));
+    expect(web.current).toBe('https://ads.example.net/landing');
+    await drive(() => byItself(app));
+    expect(opened).toEqual([]);
+    expect(shownDialogs()).toHaveLength(1);
+  },
+);
