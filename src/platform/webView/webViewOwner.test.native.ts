@@ -94,6 +94,34 @@ describe('its life', () => {
   );
 });
 
+// What the screen commanded last, until its page starts: the page a death must not lose.
+describe('the load it waits for', () => {
+  it.each<[string, (owner: ReturnType<typeof createWebViewOwner>) => void, string | undefined]>([
+    ['a load the screen commanded', (owner) => owner.handle.loadUrl(CART), CART],
+    [
+      'then its page started',
+      (owner) => (owner.handle.loadUrl(CART), owner.pageStarted(CART, true)),
+      undefined,
+    ],
+    ['then back', (owner) => (owner.handle.loadUrl(CART), owner.handle.goBack()), undefined],
+    [
+      "a recovery's own load",
+      (owner) => (owner.processGone(true), owner.recover(CART, false)),
+      undefined,
+    ],
+    [
+      "a page's web fallback, loaded for it",
+      (owner) => consult(owner, 'intent://x#Intent;end', Promise.resolve({ load: CART })),
+      undefined,
+    ],
+  ])('%s: %s', async (_case, run, pending) => {
+    const { owner } = drawn();
+    run(owner);
+    await Promise.resolve();
+    expect(owner.pendingLoad()).toBe(pending);
+  });
+});
+
 describe('the page it names', () => {
   it('is the first page until an event names another, and the address as given', () => {
     const { owner } = drawn();

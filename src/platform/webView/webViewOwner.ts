@@ -57,22 +57,18 @@ export function createWebViewOwner(initialUrl: string): WebViewOwner {
       reportUnhandled(new Error('The web view is gone'));
     } else run(native);
   };
+  // A command, not a new source: the library ignores a source equal to the last one, and
+  // injected location changes need a live page, so neither reloads after a failed load.
+  const load = (url: string) => command((view) => (order.begin(url), view.loadUrl(url)));
   const handle: WebViewHandle = {
-    // A command, not a new source: the library ignores a source equal to the last one, and
-    // injected location changes need a live page, so neither reloads after a failed load.
+    // The screen's loads are the user's (a bar tap, a notification, a link) or the page shown.
     loadUrl: (url) => {
       commanded = url;
-      command((view) => (order.begin(url), view.loadUrl(url)));
+      load(url);
     },
     canGoBack: () => canGoBack,
-    goBack: () => {
-      commanded = undefined;
-      command((view) => (order.begin(), view.goBack()));
-    },
-    reload: () => {
-      commanded = undefined;
-      command((view) => (order.begin(), view.reload()));
-    },
+    goBack: () => command((view) => ((commanded = undefined), order.begin(), view.goBack())),
+    reload: () => command((view) => ((commanded = undefined), order.begin(), view.reload())),
   };
 
   return {
@@ -85,10 +81,9 @@ export function createWebViewOwner(initialUrl: string): WebViewOwner {
     recover(url, reload) {
       life = 'recovering';
       page = url;
-      if (reload) handle.reload();
-      else handle.loadUrl(url);
-      // The recovery's own load is no page the user asked for.
       commanded = undefined;
+      if (reload) handle.reload();
+      else load(url);
     },
     attach(view) {
       native = view;
@@ -189,9 +184,10 @@ export function createWebViewOwner(initialUrl: string): WebViewOwner {
         if (later === 'allow' && typeof url === 'string') {
           // Only iOS consults the app again about a load it was commanded.
           if (Platform.OS === 'ios') allowedOnce.add(url);
-          handle.loadUrl(url);
+          load(url);
         } else if (typeof later === 'object') {
-          handle.loadUrl(later.load);
+          // The page's, not the user's: should the view die first, it is not what comes back.
+          load(later.load);
         }
       }, reportUnhandled);
       return false;
