@@ -116,13 +116,22 @@ const noApps = {
   },
   startIntent: async () => false,
 };
-const consent = { active: () => true, confirm: async () => true, userTapped: () => undefined };
-/** The user has not answered yet. */
-const undecided = () => ({
+const consent = {
   active: () => true,
-  confirm: () => new Promise(() => undefined),
+  confirm: async () => true,
+  questionOpen: () => false,
   userTapped: () => undefined,
-});
+};
+/** The user has not answered yet: the page's question stays open once asked. */
+const undecided = () => {
+  let open = false;
+  return {
+    active: () => true,
+    confirm: () => ((open = true), new Promise(() => undefined)),
+    questionOpen: () => open,
+    userTapped: () => undefined,
+  };
+};
 
 /** The median decision time for each address, in milliseconds, and what the page got. */
 export async function intentDecisionTimes() {

@@ -3,6 +3,7 @@ import { AppState, NativeModules, Platform } from 'react-native';
 
 import { failOnUnexpectedConsole } from './console';
 import './fakes/firebase';
+import { installFakeAppIntents } from './fakes/appIntent';
 import { resetDialogs } from './fakes/dialogs';
 import { resetLinking } from './fakes/links';
 import { resetSimulatedWebView } from './fakes/webView';
@@ -73,6 +74,8 @@ beforeEach(() => {
   if (Platform.OS === 'web') return;
   (AppState as { currentState: unknown }).currentState = 'active';
   resetLinking();
+  // The app's own intent module is in Android builds only.
+  if (Platform.OS === 'android') installFakeAppIntents();
 });
 
 afterEach(() => {

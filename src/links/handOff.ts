@@ -30,21 +30,6 @@ export type HandOff = {
 /** What the question names: the scheme an address opens. */
 const nameOf = (text: string) => schemeName(text) ?? text.slice(0, 40);
 
-/** The consents with a question open, and how many decisions wait on it. */
-const waiting = new WeakMap<HandOffConsent, number>();
-
-/** Whether a question is open: a hand-off the user did not start would be cancelled unasked. */
-export const questionOpen = (consent: HandOffConsent): boolean => (waiting.get(consent) ?? 0) > 0;
-
-async function confirm(consent: HandOffConsent, name: string): Promise<boolean> {
-  waiting.set(consent, (waiting.get(consent) ?? 0) + 1);
-  try {
-    return await consent.confirm(name);
-  } finally {
-    waiting.set(consent, (waiting.get(consent) ?? 1) - 1);
-  }
-}
-
 /**
  * The hand-off of one decision. The user is asked at most once for it, however many addresses it
  * tries, and the answer stands only while the navigation is current and the app in the foreground.
@@ -62,7 +47,7 @@ export function handOffFor(
       if (!consent.active()) return false;
       const name = nameOf(text);
       if (navigation.userTapped && !WALLET_SCHEMES.has(name.toLowerCase())) return true;
-      asked ??= confirm(consent, name);
+      asked ??= consent.confirm(name);
       return (await asked) && consent.active() && navigation.stillCurrent();
     },
   };

@@ -17,10 +17,13 @@ export type HandOffConsent = {
   /** Whether the app is in the foreground: nothing is handed off otherwise. */
   active(): boolean;
   /**
-   * Asks the user whether `name` may open. No at once while another question is open, and after a
-   * Cancel until the user's next tap (a tapped link, or the bar).
+   * Asks the user whether `name` may open. No at once while the page shown has another question
+   * open, and after its Cancel until the user's next tap (a tapped link, or the bar); no when the
+   * page that asked is gone by the time the user says yes.
    */
   confirm(name: string): Promise<boolean>;
+  /** Whether the page shown has a question open: what it hands off by itself meanwhile is dropped. */
+  questionOpen(): boolean;
   /** The user tapped: a Cancel holds the page back no more. */
   userTapped(): void;
 };
@@ -52,17 +55,18 @@ export function createHandOffConsent(
   return {
     active: () => AppState.currentState === 'active',
     async confirm(name) {
-      const asked = question();
-      if (asked.held()) return false;
-      asked.asked();
+      const page = question();
+      if (page.held()) return false;
+      const asked = page.asked();
       let open: boolean | undefined;
       try {
         open = await ask(name);
-        return open;
+        return open && asked.current();
       } finally {
         asked.answered(open);
       }
     },
+    questionOpen: () => question().open(),
     userTapped: () => question().userTapped(),
   };
 }

@@ -196,6 +196,7 @@ it.each([
 const consent = (answer: boolean, { active = true } = {}) => ({
   active: jest.fn(() => active),
   confirm: jest.fn(async (_name: string) => answer),
+  questionOpen: () => false,
   userTapped: jest.fn(),
 });
 

@@ -67,7 +67,6 @@ async function decideHandOff(
   const {
     handOffFor,
     handOver,
-    questionOpen,
     REFUSED_SCHEMES,
     writtenOut,
   }: typeof import('./handOff') = require('./handOff');
@@ -75,7 +74,7 @@ async function decideHandOff(
     consent ??
     (require('./handOffConsent') as typeof import('./handOffConsent')).createHandOffConsent();
   // It would be cancelled unasked: a page repeating itself while the user decides is not read.
-  if (!navigation.userTapped && questionOpen(say)) return 'cancel';
+  if (!navigation.userTapped && say.questionOpen()) return 'cancel';
   const handOff = handOffFor(navigation, opener, say);
   const scheme = schemeOf(address)?.toLowerCase();
   if (scheme === 'intent') {

@@ -21,7 +21,13 @@ it.each<[string, PushMessage, PushMessage, boolean]>([
     { ...SALE, notification: { title: 'New' }, sentTime: 1 },
     true,
   ],
-  ['neither id nor sent time', SALE, SALE, true],
+  ['neither id nor sent time, the same content', SALE, SALE, false],
+  [
+    'neither id nor sent time, other content',
+    SALE,
+    { data: { url: 'https://store.example.com/new' }, notification: {} },
+    true,
+  ],
 ])('after one message, %s is opened again: %s', (_case, first, second, again) => {
   const firstOpening = openedOnce();
   expect(firstOpening(first)).toBe(true);

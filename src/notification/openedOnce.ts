@@ -9,22 +9,20 @@ import type { PushMessage } from '../platform/messaging';
  * again in the same run (Android keeps the JS context when its activity goes) would be handed an
  * old tap, and one tap can reach both ways. A message is known by its id, or, when the platform
  * gives none, by its content and the time it was sent (the same content sent again is another
- * message); one with neither is always new.
+ * message); one with neither is known by its content alone, so it opens once a run.
  */
 export function openedOnce(): (message: PushMessage) => boolean {
   const opened = new Set<string>();
   return (message) => {
     const key = openingKey(message);
-    if (key === null) return true;
     if (opened.has(key)) return false;
     opened.add(key);
     return true;
   };
 }
 
-function openingKey({ messageId, sentTime, data, notification }: PushMessage): string | null {
+function openingKey({ messageId, sentTime, data, notification }: PushMessage): string {
   if (messageId !== undefined) return `id ${messageId}`;
-  if (sentTime === undefined) return null;
-  const content = [sentTime, data, notification?.title ?? null, notification?.body ?? null];
+  const content = [sentTime ?? null, data, notification?.title ?? null, notification?.body ?? null];
   return `content ${JSON.stringify(content)}`;
 }

@@ -3,7 +3,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { fakeAppIntents, startedIntents } from '../../test/fakes/appIntent';
+import { installedApps, startedIntents } from '../../test/fakes/appIntent';
 import { type SimulatedWebView, simulatedWebView } from '../../test/fakes/webView';
 import {
   renderStoreScreen as renderScreen,
@@ -212,7 +212,7 @@ describe('links from frames, taps and intents', () => {
   // iOS cannot hold an app to the package the intent names: the fallback stands in for it.
   it('an intent for an installed app opens that app, the page stays', async () => {
     installed((url) => url.startsWith('whatsapp:'));
-    fakeAppIntents([{ packageName: 'com.whatsapp', schemes: ['whatsapp'] }]);
+    installedApps([{ packageName: 'com.whatsapp', schemes: ['whatsapp'] }]);
     await renderScreen();
     const web = simulatedWebView();
     await drive(() => web.navigate(INTENT));
@@ -227,7 +227,6 @@ describe('links from frames, taps and intents', () => {
 
   it('an intent for a missing app loads its web fallback in the page', async () => {
     installed(() => false);
-    fakeAppIntents([]);
     Linking.openURL.mockRejectedValueOnce(new Error('No Activity found'));
     await renderScreen();
     const web = simulatedWebView();

@@ -6,7 +6,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Platform } from 'react-native';
 
 import { silenceConsole } from '../../test/console';
-import { fakeAppIntents, startedIntents } from '../../test/fakes/appIntent';
+import { installedApps, startedIntents } from '../../test/fakes/appIntent';
 import { pressDialogButton, shownDialogs } from '../../test/fakes/dialogs';
 import { simulatedWebView } from '../../test/fakes/webView';
 import { renderStoreScreen } from '../../test/renderScreen';
@@ -25,7 +25,7 @@ beforeEach(() => {
   opened = [];
   Linking.canOpenURL.mockImplementation(async () => true);
   Linking.openURL.mockImplementation(async (url: string) => void opened.push(url));
-  fakeAppIntents([{ packageName: 'com.whatsapp', schemes: ['whatsapp'] }]);
+  installedApps([{ packageName: 'com.whatsapp', schemes: ['whatsapp'] }]);
 });
 
 /** The page navigates itself, with no touch and no gesture. */
@@ -77,6 +77,44 @@ describe('a page that opens an app by itself', () => {
     (AppState as { currentState: unknown }).currentState = 'background';
     await drive(() => pressDialogButton(HAND_OFF_QUESTION.open));
     expect(opened).toEqual([]);
+  });
+});
+
+// A question belongs to the document that asked it: a 3-D Secure return page after it asks its own.
+describe('a question left from a page that has moved on', () => {
+  const RETURN_PAGE = 'https://pay.example.net/3ds/return';
+
+  // [case, how page B comes, the answer to A's question]
+  it.each<[string, () => unknown, string]>([
+    ['a new document, A opened late', () => byItself(RETURN_PAGE), HAND_OFF_QUESTION.open],
+    ['a new document, A cancelled late', () => byItself(RETURN_PAGE), HAND_OFF_QUESTION.cancel],
+    [
+      'the view brought back after its process died',
+      () => simulatedWebView().killProcess(),
+      HAND_OFF_QUESTION.open,
+    ],
+  ])('page B, %s: B is asked, A opens nothing', async (_case, moveOn, answerA) => {
+    await renderStoreScreen();
+    await drive(() => byItself(WHATSAPP));
+    await drive(moveOn);
+    await drive(() => byItself(BANK));
+    expect(shownDialogs().map(({ message }) => message)).toEqual([
+      HAND_OFF_QUESTION.message('whatsapp'),
+      HAND_OFF_QUESTION.message('bankapp'),
+    ]);
+    await drive(() => pressDialogButton(answerA));
+    expect(opened).toEqual([]);
+    await drive(() => pressDialogButton(HAND_OFF_QUESTION.open));
+    expect(opened).toEqual([BANK]);
+  });
+
+  it("A's Cancel before B came does not silence B", async () => {
+    await renderStoreScreen();
+    await drive(() => byItself(WHATSAPP));
+    await drive(() => pressDialogButton(HAND_OFF_QUESTION.cancel));
+    await drive(() => byItself(RETURN_PAGE));
+    await drive(() => byItself(BANK));
+    expect(shownDialogs()).toHaveLength(2);
   });
 });
 
@@ -228,3 +266,22 @@ it.each([
     expect(opened).toEqual([]);
   });
 });
+
+// A tapped link's redirects are the tap's until the page they led to commits; what that page does
+// while it loads is its own. iOS's commit comes from the web view patch.
+it.each([
+  ['itms-apps:', 'itms-apps://apps.apple.com/app/id1'],
+  ['market:', 'market://details?id=com.example.game'],
+])(
+  'a tapped foreign page that sends itself to %s while it loads asks first',
+  async (_case, app) => {
+    await renderStoreScreen();
+    const web = simulatedWebView();
+    web.holdAt = 0.5;
+    await drive(() => web.navigate('https://ads.example.net/landing'));
+    expect(web.current).toBe('https://ads.example.net/landing');
+    await drive(() => byItself(app));
+    expect(opened).toEqual([]);
+    expect(shownDialogs()).toHaveLength(1);
+  },
+);

@@ -1,6 +1,6 @@
 // The hand-off rules through the simulated web view, one case each: intent addresses as Chrome on
 // Android follows them, an open tried when canOpen says no, and blob addresses kept in the view.
-import { fakeAppIntents, startedIntents } from '../../test/fakes/appIntent';
+import { installedApps, startedIntents } from '../../test/fakes/appIntent';
 import { simulatedWebView } from '../../test/fakes/webView';
 import { renderStoreScreen } from '../../test/renderScreen';
 import { silenceConsole } from '../../test/console';
@@ -19,7 +19,7 @@ const BLOB = 'blob:https://store.example.com/3f2a-invoice';
  */
 let opened: string[] = [];
 function phoneWith(apps: string[], declared: string[]) {
-  fakeAppIntents(
+  installedApps(
     apps.map((app) => ({ packageName: `app.${app}`, schemes: [app.slice(0, app.indexOf(':'))] })),
   );
   const takes = (url: string) => apps.some((app) => url.startsWith(app));

@@ -5,7 +5,7 @@
 import { Platform } from 'react-native';
 
 import { silenceConsole } from '../../test/console';
-import { fakeAppIntents, startedIntents } from '../../test/fakes/appIntent';
+import { installedApps, startedIntents } from '../../test/fakes/appIntent';
 import { pressDialogButton, shownDialogs } from '../../test/fakes/dialogs';
 import { simulatedWebView } from '../../test/fakes/webView';
 import { renderStoreScreen } from '../../test/renderScreen';
@@ -28,7 +28,7 @@ let opened: string[] = [];
  * has the Play Store; the `packages` take the intents.
  */
 function phoneWith(packages: string[]) {
-  fakeAppIntents(
+  installedApps(
     packages.map((packageName) => ({ packageName, schemes: ['upi', 'https', 'mdoc-openid4vp'] })),
   );
   const takes = (url: string) =>
@@ -190,7 +190,6 @@ describe('a hostile intent', () => {
   it.each(HOSTILE)(
     '%s, 50 times by script: read once, while its question is open',
     async (_case, address) => {
-      fakeAppIntents([]);
       // An app would take it, so the page's first attempt asks.
       Linking.canOpenURL.mockImplementation(async () => true);
       await renderStoreScreen();

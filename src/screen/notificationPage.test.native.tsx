@@ -22,7 +22,10 @@ import { cartUrl, homeUrl } from '../store';
 
 const SALE = 'https://store.example.com/collections/abayas?sale=50';
 
+// Each test is a run of its own: its messages are others than the last test's.
+let sent = 0;
 const withUrl = (url: unknown): NativeMessage => ({
+  messageId: `message-${(sent += 1)}`,
   data: { url },
   notification: { title: '50% off the abayas', body: 'tap to see them' },
 });
@@ -112,7 +115,8 @@ describe('a notification with a store page', () => {
 
   it.each([
     ['its id', { messageId: 'tapped-once' }],
-    ['its content and sent time, without an id', { sentTime: 1766300000000 }],
+    ['its content and sent time, without an id', { messageId: undefined, sentTime: 1766300000000 }],
+    ['its content alone, with neither id nor sent time', { messageId: undefined }],
   ])(
     'opens once, though the platform hands the tapped message out again to a new screen (known by %s)',
     async (_case, fields) => {

@@ -1,6 +1,6 @@
 // Recovery from a dead page process against the simulated web view: which page comes back, on
 // which view, and when the app is in the background.
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Platform } from 'react-native';
 
 import { silenceConsole } from '../../test/console';
@@ -173,6 +173,39 @@ describe('a dead page process', () => {
       expect(simulatedWebView().current).toBe(homeUrl);
     },
   );
+
+  // Android: the tap reaches the dead view before the event that reports its death.
+  it('a bar tap between the death and its report is the page that comes back', async () => {
+    await renderScreen();
+    await drive(() => simulatedWebView().navigate(PRODUCTS));
+    await drive(() => {
+      simulatedWebView().killProcess();
+      fireEvent.press(screen.getByLabelText(LABEL.cart));
+    });
+    expect(simulatedWebView().current).toBe(cartUrl);
+    if (Platform.OS === 'android') expect(simulatedWebView().loadedUrls).toEqual([cartUrl]);
+  });
+
+  // A page that kills its process at every load, and store links arriving meanwhile: each link
+  // opens its page once, and the deaths after it get no new rounds (they gave 16 in 5 s).
+  it('links from other apps during a recovery loop do not reset its bound', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    const LINKS = 4;
+    await renderScreen();
+    for (let link = 0; link <= LINKS; link++) {
+      // A link a little over a second after the last, in 5 s: each is opened, none is a burst.
+      await drive(() => jest.advanceTimersByTime(1200));
+      if (link > 0) await drive(() => linkArrives(`${homeUrl}offers?link=${link}`));
+      for (let death = 0; death < 5; death++) await kill();
+    }
+    const pagesAgain =
+      simulatedWebViews().length -
+      1 +
+      simulatedWebViews()
+        .flatMap((view) => view.commands)
+        .filter(({ name }) => name === 'reload' || name === 'loadUrl').length;
+    expect(pagesAgain).toBeLessThanOrEqual(MAX_RECOVERIES_A_MINUTE + LINKS);
+  });
 
   it('a page that changes its query before it dies comes back once, then home', async () => {
     await renderScreen();

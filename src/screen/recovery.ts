@@ -50,17 +50,27 @@ export function createRecovery(messenger: Messenger): Recovery {
     listeners.forEach((listener) => listener());
   };
 
-  const recover = (reusable: boolean, asked: string | undefined) => {
+  // Every view made or loaded again after a death counts, whoever asked for its page: links
+  // arriving while a page kills its process again and again do not buy it more rounds.
+  const withinBudget = () => {
     const now = Date.now();
     recent = recent.filter((at) => now - at < MINUTE_MS);
-    if (asked === undefined && recent.length >= MAX_RECOVERIES_A_MINUTE) {
+    if (recent.length >= MAX_RECOVERIES_A_MINUTE) return false;
+    recent.push(now);
+    return true;
+  };
+
+  const recover = (reusable: boolean, waited: string | undefined) => {
+    // The user's tap wins: a page asked for while the view was dead, or commanded just before
+    // the death was reported (the command went to a dead view).
+    const asked = waited ?? slot.view.pendingLoad();
+    if (!withinBudget() && asked === undefined) {
       if (!stopped) messenger.show(RECOVERY_STOPPED);
       stopped = true;
       return;
     }
-    // A new round after a quiet minute: its own stop is said again.
+    // A new round after a quiet minute, or the user's page: its own stop is said again.
     stopped = false;
-    recent.push(now);
     const page = slot.view.page();
     const path = page === undefined ? undefined : storePathOf(page);
     const again = page !== undefined && path !== undefined && !died.has(path);
@@ -94,7 +104,7 @@ export function createRecovery(messenger: Messenger): Recovery {
       }
       if (stopped) {
         stopped = false;
-        recent = [];
+        withinBudget();
         draw(slot.key + 1, url);
         return true;
       }

@@ -57,6 +57,7 @@ function createLazyConsent(owner: ScreenOwner): HandOffConsent {
   return {
     active: () => consent().active(),
     confirm: (name) => consent().confirm(name),
+    questionOpen: () => owner.webView().view.question.open(),
     userTapped: () => owner.webView().view.question.userTapped(),
   };
 }

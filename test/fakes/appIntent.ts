@@ -1,7 +1,8 @@
 // The native side of the app's own intent module (modules/app-intent) as its Kotlin behaves, which
 // the JVM tests hold (test/native-jvm/app-intent): it starts an activity for the intent when an
 // installed app's BROWSABLE activity takes it (the named package's only, when it names one), and
-// refuses what a page must not start. Installed where the app looks for Expo modules.
+// refuses what a page must not start. Installed where the app looks for Expo modules, before each
+// Android test.
 
 /** An installed app: its package and the data schemes its BROWSABLE activities take. */
 export type FakeApp = { packageName: string; schemes: readonly string[] };
@@ -42,12 +43,17 @@ const appIntentModule = {
   },
 };
 
-/** A phone with these apps, and the module in place; call it before each test. */
-export function fakeAppIntents(installed: readonly FakeApp[] = []): void {
-  apps = installed;
+/** Android's module in place, on a phone with no app that takes an intent; test/setup.ts calls it. */
+export function installFakeAppIntents(): void {
+  apps = [];
   started = [];
   const expo = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo;
   if (expo?.modules) expo.modules.AppIntent = appIntentModule;
+}
+
+/** The phone's apps that take intents, for the test that calls it. */
+export function installedApps(installed: readonly FakeApp[]): void {
+  apps = installed;
 }
 
 /** The intents started so far, in order. */

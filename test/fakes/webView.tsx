@@ -11,6 +11,7 @@
 import { createElement, forwardRef, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { CHROMIUM_ACTIVATION, type NavigationSource, WEBKIT_ACTIVATION } from './activation';
 import { type PageEvent, pageEventKeys, pageEvents, type Scenario } from './pageEvents';
 
 type Props = Record<string, unknown>;
@@ -34,6 +35,15 @@ export type NavigationOptions = {
    * address. iOS: WebKit sends a redirect as a navigation action of type other.
    */
   redirectTo?: string;
+  /** The server takes this long to send that redirect. */
+  redirectAfterMs?: number;
+  /**
+   * What in the page starts the navigation (./activation.ts), for the main frame: the engine then
+   * reports the gesture itself. Android: `hasGesture` is the frame's activation, from the last
+   * touch until it lapses, a timer uses it up or a new document commits. iOS: the navigation
+   * type of each, after a touch for a tap or a form. Without it, `gesture` says it outright.
+   */
+  by?: NavigationSource;
 };
 
 let nextLock = 1;
@@ -86,11 +96,14 @@ export class SimulatedWebView {
       mainFrame: boolean;
       gesture: boolean;
       redirectTo: string | undefined;
+      redirectAfterMs?: number;
       /** Android: a server redirect's consultation, whose page loads as the redirect's. */
       redirected?: boolean;
     }
   >();
   private reportedCanGoBack = false;
+  /** Android: the main frame's user activation, from its touch until it is used up or cleared. */
+  private activation: { at: number; consumed: boolean } | undefined;
   /** Whether a page load runs (from its start to its last event). */
   private loading = false;
 
@@ -213,6 +226,7 @@ export class SimulatedWebView {
 
   /** A new history entry after the current one; the entries ahead of it are dropped. */
   private append(url: string, sameDocument: boolean) {
+    if (!sameDocument && CHROMIUM_ACTIVATION.newDocumentClears) this.activation = undefined;
     this.history = [...this.history.slice(0, this.index + 1), url];
     this.index = this.history.length - 1;
     for (const entry of this.sameDocument) if (entry >= this.index) this.sameDocument.delete(entry);
@@ -276,10 +290,23 @@ export class SimulatedWebView {
    * AwContentBrowserClient::ShouldOverrideUrlLoading); iOS offers every navigation. A frame inside
    * the page that navigates leaves the page and its history alone.
    */
-  navigate(
-    url: string,
-    { mainFrame = true, gesture = true, touch = gesture, redirectTo }: NavigationOptions = {},
-  ) {
+  navigate(url: string, options: NavigationOptions = {}) {
+    const { mainFrame = true, redirectTo, redirectAfterMs, by } = options;
+    let { gesture = true, touch = gesture } = options;
+    let navigationType: string | undefined;
+    if (by !== undefined) {
+      touch = WEBKIT_ACTIVATION.touches[by];
+      if (touch) this.activation = { at: Date.now(), consumed: false };
+      const { activation } = this;
+      gesture =
+        Platform.OS === 'ios'
+          ? by === 'tap' || by === 'form'
+          : activation !== undefined &&
+            !activation.consumed &&
+            Date.now() - activation.at < CHROMIUM_ACTIVATION.lifespanMs;
+      if (activation !== undefined && CHROMIUM_ACTIVATION.consumes[by]) activation.consumed = true;
+      if (Platform.OS === 'ios') navigationType = WEBKIT_ACTIVATION.navigationType[by];
+    }
     if (touch) nativeTasks.push(() => this.deliver('onTouchStart', {}));
     const web = /^(?:https?|about):/i.test(url);
     if (Platform.OS === 'android' && mainFrame && this.inDocument(url)) {
@@ -290,7 +317,7 @@ export class SimulatedWebView {
       return this.play(pageEvents('sub-frame', ['web'], { from: this.current }));
     }
     const lockIdentifier = nextLock++;
-    this.pendingLocks.set(lockIdentifier, { url, mainFrame, gesture, redirectTo });
+    this.pendingLocks.set(lockIdentifier, { url, mainFrame, gesture, redirectTo, redirectAfterMs });
     const [scenario, part]: [Scenario, string] = !mainFrame
       ? [
           'sub-frame',
@@ -318,9 +345,18 @@ export class SimulatedWebView {
         scenario,
         [part === 'app' && Platform.OS === 'ios' ? 'consult' : part],
         addresses,
-        { lockIdentifier },
+        navigationType === undefined ? { lockIdentifier } : { lockIdentifier, navigationType },
       ),
     );
+  }
+
+  /**
+   * A finger goes down on the page, on something that is no link (a button whose handler then
+   * navigates, `by: 'handler'`): React Native's touch start, and on Android the frame's activation.
+   */
+  touch() {
+    this.activation = { at: Date.now(), consumed: false };
+    nativeTasks.push(() => this.deliver('onTouchStart', {}));
   }
 
   waitsOnLock(lockIdentifier: number): boolean {
@@ -331,15 +367,20 @@ export class SimulatedWebView {
     const pending = this.pendingLocks.get(lockIdentifier);
     if (pending === undefined) throw new Error(`No navigation waits on lock ${lockIdentifier}`);
     this.pendingLocks.delete(lockIdentifier);
-    const { url, mainFrame, gesture, redirectTo, redirected } = pending;
+    const { url, mainFrame, gesture, redirectTo, redirectAfterMs, redirected } = pending;
     this.decisions.push({ url, shouldStart });
     if (!mainFrame) {
       if (shouldStart) this.frameLoads.push(url);
       return;
     }
     if (shouldStart && redirectTo !== undefined) {
-      if (Platform.OS === 'ios') return this.navigate(redirectTo, { gesture: false, touch: false });
-      return this.redirect(redirectTo);
+      const follow = () =>
+        Platform.OS === 'ios'
+          ? this.navigate(redirectTo, { gesture: false, touch: false })
+          : this.redirect(redirectTo);
+      if (redirectAfterMs === undefined) return follow();
+      setTimeout(follow, redirectAfterMs);
+      return;
     }
     if (!shouldStart) {
       // Android: the cancelled navigation ends with net::ERR_ABORTED, which the library reports

@@ -1,20 +1,33 @@
 import type { HandOffQuestion } from './types';
 
-/** One view's question: at most one open at a time, and none after a no until the user taps. */
+/**
+ * One view's questions, each belonging to the document that asked it: at most one open for the
+ * page shown, and none after its no until the user taps. A new document makes the question before
+ * it stale: its yes opens nothing, and it neither holds back nor silences the new page's own.
+ */
 export function createHandOffQuestion(): HandOffQuestion {
-  let open = false;
-  let declined = false;
+  let document = 0;
+  let openFor: number | undefined;
+  let declinedFor: number | undefined;
   return {
-    held: () => open || declined,
+    open: () => openFor === document,
+    held: () => openFor === document || declinedFor === document,
     asked() {
-      open = true;
-    },
-    answered(yes) {
-      open = false;
-      if (yes === false) declined = true;
+      const mine = document;
+      openFor = mine;
+      return {
+        current: () => mine === document,
+        answered(yes) {
+          if (openFor === mine) openFor = undefined;
+          if (yes === false && mine === document) declinedFor = mine;
+        },
+      };
     },
     userTapped() {
-      declined = false;
+      declinedFor = undefined;
+    },
+    newDocument() {
+      document += 1;
     },
   };
 }

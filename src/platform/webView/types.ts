@@ -98,19 +98,30 @@ export type PageStart = 'new' | 'in-place' | 'error-page';
 /** The app's handlers the navigation gate hands a consultation to. */
 export type NavigationGate = Pick<WebViewEvents, 'onPageNavigation' | 'answerNavigation'>;
 
-/**
- * The user's say over a hand-off the user did not start, as far as this view's pages have asked
- * for it: one question at a time, and none after a no until the user's next tap.
- */
-export type HandOffQuestion = {
-  /** Whether no question may be asked now: one is open, or the user said no since the last tap. */
-  held(): boolean;
-  /** A question is put to the user. */
-  asked(): void;
+/** One question put to the user, and the document that asked it. */
+export type AskedQuestion = {
+  /** Whether the page that asked is still the one shown: a stale question's yes opens nothing. */
+  current(): boolean;
   /** The question closed with the user's yes or no, or with neither when it failed. */
   answered(yes: boolean | undefined): void;
+};
+
+/**
+ * The user's say over a hand-off the user did not start, as far as this view's pages have asked
+ * for it: one question at a time for the page shown, and none after its no until the user's next
+ * tap. Each question belongs to the document that asked it.
+ */
+export type HandOffQuestion = {
+  /** Whether a question of the page shown is open: its further hand-offs are not read at all. */
+  open(): boolean;
+  /** Whether the page shown may ask nothing now: its question is open, or it had a no since the last tap. */
+  held(): boolean;
+  /** A question is put to the user for the page shown. */
+  asked(): AskedQuestion;
   /** The user tapped (a link, or the bar): a no holds the page back no more. */
   userTapped(): void;
+  /** The main frame moved to a new document, or the page died with its process. */
+  newDocument(): void;
 };
 
 /**
@@ -129,6 +140,8 @@ export type WebViewOwner = {
   readonly question: HandOffQuestion;
   /** The page the main frame's events named last, or the one a recovery opens. */
   page(): string | undefined;
+  /** The address commanded last whose page has not started yet, unless a recovery commanded it. */
+  pendingLoad(): string | undefined;
   life(): ViewLife;
   /** After its process died, the view loads `url` again: reloads it when `reload`. */
   recover(url: string, reload: boolean): void;
@@ -140,6 +153,8 @@ export type WebViewOwner = {
   pageStarted(url: string | undefined, loading: unknown): PageStart;
   /** Whether the load end is the main frame's page's, to be reported. */
   loadEnded(url: string | undefined): boolean;
+  /** iOS: the main frame's new page committed. */
+  pageCommitted(): void;
   loadFailed(url: string | undefined): void;
   /** Whether the death is to be reported: not when the view is already gone. */
   processGone(reusable: boolean): boolean;

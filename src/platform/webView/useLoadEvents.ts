@@ -44,6 +44,9 @@ export function useLoadEvents(
         if (start !== 'error-page') onPageStart(url);
         if (start !== 'new') onLoadEnd(url);
       },
+      // iOS, from the patch: the main frame's new page committed (Android's load start is its
+      // commit). The redirects of the navigation before it are over.
+      onLoadingCommit: () => owner.pageCommitted(),
       // The library calls this on success and on error alike: that is the load end.
       onLoadEnd(event: WebViewNavigationEvent | WebViewErrorEvent) {
         noteState(event);

@@ -2,50 +2,55 @@ import { Platform } from 'react-native';
 
 import type { FrameFacts } from './frameFacts';
 
-/** How soon after a touch on the web view an iOS "click" counts as the user's tap. */
+/** iOS: how long WebKit forwards a touch's gesture to what the page does next, timers included. */
 export const TAP_WINDOW_MS = 1000;
-/** How long the redirects of a navigation the user started still count as the user's. */
-export const REDIRECT_WINDOW_MS = 5000;
+/** How long the redirects of a navigation the user started still count as the user's, as Chromium's
+ * RedirectHandler counts them: from the tap, until the page they lead to commits. */
+export const REDIRECT_WINDOW_MS = 15_000;
 
 /**
- * Whether the user started a navigation, as far as this web view can tell. Android says so for
- * each request (`hasGesture`); WebKit calls a script's click on a link a "click" too, so on iOS
- * only a touch on the web view shortly before makes a click a tap, and one touch makes at most one
- * tapped navigation that may hand off. A redirect of a main-frame navigation the user started,
- * before that navigation's load ends and within a few seconds, is the user's too: a payment page
- * that sends the browser on to the bank's app. Android marks a server redirect (`isRedirect`):
- * any other main-frame navigation without a gesture is the page's own, even one that comes before
- * the tapped page's load start has reached JavaScript, and it ends what the tap started. iOS has
- * no such mark, so there any main-frame navigation in the window counts. A touch is forgotten when
- * the main frame moves to a new document; on Android, where that move is seen at the commit, so
- * is the tapped navigation.
+ * The user's activation of this web view's page, and what it was spent on. Android's `hasGesture`
+ * is the frame's user activation: Chromium keeps it for about 5 s after a tap, for a timer the page
+ * set before the tap too, and lets a tap's handler navigate with it more than once. So the app spends
+ * it as Chrome does: the first hand-off an activation allows uses it, and until the user touches the
+ * page again a navigation with `hasGesture` is the page's. iOS says nothing of a gesture: an
+ * activation is a touch on the web view followed within WebKit's 1 s by a navigation of any type
+ * (a link's click, a form, a handler's `location =`), and a hand-off uses it. A redirect of a
+ * main-frame navigation the user started is the user's too, within 15 s of the tap and until the
+ * page it led to commits: a payment page that sends the browser on to the bank's app. Android marks
+ * a server redirect (`isRedirect`): any other main-frame navigation without the activation is the
+ * page's own and ends what the tap started. iOS has no such mark, so there any main-frame
+ * navigation before that commit counts.
  */
 export type UserGesture = {
-  /** A finger went down on the web view. */
+  /** A finger went down on the web view: a new activation. */
   touched(now: number): void;
   /** Whether the user started this navigation, tapped or as a redirect of a tapped one. */
   started(request: FrameFacts, mainFrame: boolean, now: number): boolean;
-  /** A hand-off may follow from a navigation the user started: its touch and redirects are used. */
+  /** A hand-off may follow from a navigation the user started: its activation is used. */
   spent(): void;
-  /** The main frame moved to a new document. */
+  /** The main frame moved to a new document (iOS: allowed to; Android: committed). */
   newDocument(): void;
-  /** The main frame's load ended: the redirects of the navigation behind it are over. */
-  loadEnded(): void;
+  /** The main frame's new page committed, or its load ended: its redirects are over. */
+  committed(): void;
 };
 
 export function createUserGesture(): UserGesture {
   let touchedAt = -Infinity;
+  // Android: the activation behind `hasGesture` went to a hand-off; a touch brings a new one.
+  let used = false;
   let tappedAt = -Infinity;
-  const tapped = (request: FrameFacts, now: number) =>
+  const activated = (request: FrameFacts, now: number) =>
     Platform.OS === 'android'
-      ? request.hasGesture === true
-      : request.navigationType === 'click' && now - touchedAt <= TAP_WINDOW_MS;
+      ? request.hasGesture === true && !used
+      : typeof request.navigationType === 'string' && now - touchedAt <= TAP_WINDOW_MS;
   return {
     touched(now) {
       touchedAt = now;
+      used = false;
     },
     started(request, mainFrame, now) {
-      if (tapped(request, now)) {
+      if (activated(request, now)) {
         if (mainFrame) tappedAt = now;
         return true;
       }
@@ -59,6 +64,7 @@ export function createUserGesture(): UserGesture {
     },
     spent() {
       touchedAt = -Infinity;
+      used = true;
       tappedAt = -Infinity;
     },
     newDocument() {
@@ -67,7 +73,7 @@ export function createUserGesture(): UserGesture {
       // server redirect. iOS reports it when the navigation is allowed, before its redirects.
       if (Platform.OS === 'android') tappedAt = -Infinity;
     },
-    loadEnded() {
+    committed() {
       tappedAt = -Infinity;
     },
   };

@@ -94,6 +94,34 @@ describe('its life', () => {
   );
 });
 
+// What the screen commanded last, until its page starts: the page a death must not lose.
+describe('the load it waits for', () => {
+  it.each<[string, (owner: ReturnType<typeof createWebViewOwner>) => void, string | undefined]>([
+    ['a load the screen commanded', (owner) => owner.handle.loadUrl(CART), CART],
+    [
+      'then its page started',
+      (owner) => (owner.handle.loadUrl(CART), owner.pageStarted(CART, true)),
+      undefined,
+    ],
+    ['then back', (owner) => (owner.handle.loadUrl(CART), owner.handle.goBack()), undefined],
+    [
+      "a recovery's own load",
+      (owner) => (owner.processGone(true), owner.recover(CART, false)),
+      undefined,
+    ],
+    [
+      "a page's web fallback, loaded for it",
+      (owner) => consult(owner, 'intent://x#Intent;end', Promise.resolve({ load: CART })),
+      undefined,
+    ],
+  ])('%s: %s', async (_case, run, pending) => {
+    const { owner } = drawn();
+    run(owner);
+    await Promise.resolve();
+    expect(owner.pendingLoad()).toBe(pending);
+  });
+});
+
 describe('the page it names', () => {
   it('is the first page until an event names another, and the address as given', () => {
     const { owner } = drawn();
@@ -203,17 +231,167 @@ describe('the hand-off question', () => {
     ['after a question that failed', [undefined], false, false],
   ])('is held %s', (_case, answers, held, heldAfterTap) => {
     const question = createHandOffQuestion();
-    question.asked();
-    for (const answer of answers) question.answered(answer);
+    const asked = question.asked();
+    for (const answer of answers) asked.answered(answer);
     expect(question.held()).toBe(held);
     question.userTapped();
     expect(question.held()).toBe(heldAfterTap);
   });
 
+  // [case, what the page shown then does, the old question current, the new page held]
+  it.each<[string, (owner: ReturnType<typeof createWebViewOwner>) => void, boolean, boolean]>([
+    ['a new page starts', (owner) => owner.pageStarted(CART, true), false, false],
+    ['the page changes in place', (owner) => owner.pageStarted(`${HOME}#top`, true), true, true],
+    ['the page process dies', (owner) => owner.processGone(true), false, false],
+  ])(
+    'belongs to the document that asked it: when %s, current %s, the page held %s',
+    (_case, then, current, held) => {
+      const { owner } = drawn();
+      owner.pageStarted(HOME, true);
+      const asked = owner.question.asked();
+      then(owner);
+      expect([asked.current(), owner.question.open(), owner.question.held()]).toEqual([
+        current,
+        held,
+        held,
+      ]);
+      // Its no, given late, silences only the page that asked.
+      asked.answered(false);
+      expect(owner.question.held()).toBe(held);
+    },
+  );
+
   it("belongs to its view: a new view's is not held by the old one's", () => {
     const old = createWebViewOwner(HOME);
-    old.question.asked();
-    old.question.answered(false);
+    old.question.asked().answered(false);
     expect(createWebViewOwner(HOME).question.held()).toBe(false);
+  });
+});
+
+// The user's activation and what it was spent on, as each platform reports a navigation: Android's
+// `hasGesture` (the frame's activation), iOS's navigation type after a touch.
+describe("the user's activation", () => {
+  type Step =
+    | { at: number; touch: true }
+    | { at: number; commit: string }
+    | { at: number; to: string; gesture?: boolean; type?: string; redirect?: boolean };
+
+  const APP = 'whatsapp://send';
+  const PAY = 'https://pay.example.net/3ds';
+  const requestOf = (step: { to: string; gesture?: boolean; type?: string; redirect?: boolean }) =>
+    android
+      ? {
+          url: step.to,
+          isForMainFrame: true,
+          hasGesture: step.gesture === true,
+          isRedirect: step.redirect === true,
+        }
+      : { url: step.to, isTopFrame: true, navigationType: step.type ?? 'other' };
+
+  /** Plays the steps; the navigations' `userTapped`, in order. A web address is allowed at once. */
+  function play(steps: Step[]): boolean[] {
+    jest.useFakeTimers({ now: 0 });
+    const { owner } = drawn();
+    owner.pageStarted(HOME, true);
+    const tapped: boolean[] = [];
+    for (const step of steps) {
+      jest.setSystemTime(step.at);
+      if ('touch' in step) owner.touched();
+      else if ('commit' in step) {
+        owner.pageStarted(step.commit, true);
+        owner.pageCommitted();
+      } else {
+        owner.consult(requestOf(step), {
+          onPageNavigation: () => {},
+          answerNavigation: (navigation) => (
+            tapped.push(navigation.userTapped),
+            step.to.startsWith('https:') ? 'allow' : new Promise(() => {})
+          ),
+        });
+      }
+    }
+    return tapped;
+  }
+
+  const touch = (at: number): Step => ({ at, touch: true });
+  // Android: what Chromium reports for a navigation within the activation's 5 s of a tap.
+  const androidCases: [string, Step[], boolean[]][] = [
+    [
+      'one activation, two hand-offs: the first spends it',
+      [touch(0), { at: 10, to: APP, gesture: true }, { at: 20, to: APP, gesture: true }],
+      [true, false],
+    ],
+    [
+      'a touch between them: each its own',
+      [
+        touch(0),
+        { at: 10, to: APP, gesture: true },
+        touch(100),
+        { at: 110, to: APP, gesture: true },
+      ],
+      [true, true],
+    ],
+    [
+      'a tapped web page does not spend it',
+      [
+        { at: 10, to: PAY, gesture: true },
+        { at: 20, to: APP, gesture: true },
+      ],
+      [true, true],
+    ],
+    ...[
+      [10_000, true],
+      [16_000, false],
+    ].map(([at, tapped]): [string, Step[], boolean[]] => [
+      `a server redirect ${Number(at) / 1000} s after the tap`,
+      [
+        { at: 0, to: PAY, gesture: true },
+        { at: Number(at), to: APP, redirect: true },
+      ],
+      [true, Boolean(tapped)],
+    ]),
+    [
+      'a redirect after the page it led to committed',
+      [
+        { at: 0, to: PAY, gesture: true },
+        { at: 10, commit: PAY },
+        { at: 20, to: APP, redirect: true },
+      ],
+      [true, false],
+    ],
+  ];
+  const iosCases: [string, Step[], boolean[]][] = [
+    ['a click after a touch', [touch(0), { at: 100, to: APP, type: 'click' }], [true]],
+    ['a form after a touch', [touch(0), { at: 100, to: APP, type: 'formsubmit' }], [true]],
+    [
+      "a handler's location = after a touch",
+      [touch(0), { at: 500, to: APP, type: 'other' }],
+      [true],
+    ],
+    [
+      "a script's click a second and a half after",
+      [touch(0), { at: 1500, to: APP, type: 'click' }],
+      [false],
+    ],
+    ['a click with no touch', [{ at: 0, to: APP, type: 'click' }], [false]],
+    [
+      'one touch, two hand-offs: the first spends it',
+      [touch(0), { at: 10, to: APP, type: 'click' }, { at: 20, to: APP, type: 'other' }],
+      [true, false],
+    ],
+    [
+      'a redirect 10 s after a tap',
+      [touch(0), { at: 10, to: PAY, type: 'click' }, { at: 10_000, to: APP }],
+      [true, true],
+    ],
+    [
+      'a redirect after the page it led to committed',
+      [touch(0), { at: 10, to: PAY, type: 'click' }, { at: 20, commit: PAY }, { at: 30, to: APP }],
+      [true, false],
+    ],
+  ];
+
+  it.each(android ? androidCases : iosCases)('%s', (_case, steps, tapped) => {
+    expect(play(steps)).toEqual(tapped);
   });
 });

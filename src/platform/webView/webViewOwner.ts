@@ -42,6 +42,9 @@ export function createWebViewOwner(initialUrl: string): WebViewOwner {
   const order = new NavigationOrder();
   const document = createPageDocument();
   const gesture = createUserGesture();
+  const question = createHandOffQuestion();
+  // The address last commanded whose page has not started: the user's, should the view die first.
+  let commanded: string | undefined;
   const show = (url: string | undefined) => {
     document.show(url);
     page = url;
@@ -54,26 +57,33 @@ export function createWebViewOwner(initialUrl: string): WebViewOwner {
       reportUnhandled(new Error('The web view is gone'));
     } else run(native);
   };
+  // A command, not a new source: the library ignores a source equal to the last one, and
+  // injected location changes need a live page, so neither reloads after a failed load.
+  const load = (url: string) => command((view) => (order.begin(url), view.loadUrl(url)));
   const handle: WebViewHandle = {
-    // A command, not a new source: the library ignores a source equal to the last one, and
-    // injected location changes need a live page, so neither reloads after a failed load.
-    loadUrl: (url) => command((view) => (order.begin(url), view.loadUrl(url))),
+    // The screen's loads are the user's (a bar tap, a notification, a link) or the page shown.
+    loadUrl: (url) => {
+      commanded = url;
+      load(url);
+    },
     canGoBack: () => canGoBack,
-    goBack: () => command((view) => (order.begin(), view.goBack())),
-    reload: () => command((view) => (order.begin(), view.reload())),
+    goBack: () => command((view) => ((commanded = undefined), order.begin(), view.goBack())),
+    reload: () => command((view) => ((commanded = undefined), order.begin(), view.reload())),
   };
 
   return {
     initialUrl,
     handle,
-    question: createHandOffQuestion(),
+    question,
     page: () => page,
+    pendingLoad: () => commanded,
     life: () => life,
     recover(url, reload) {
       life = 'recovering';
       page = url;
+      commanded = undefined;
       if (reload) handle.reload();
-      else handle.loadUrl(url);
+      else load(url);
     },
     attach(view) {
       native = view;
@@ -101,10 +111,12 @@ export function createWebViewOwner(initialUrl: string): WebViewOwner {
         Platform.OS === 'android'
           ? loading === false || (url?.includes('#') === true && document.holds(url))
           : document.staysIn(url);
-      if (inPlace) gesture.loadEnded();
+      if (inPlace) gesture.committed();
       else {
         order.loadStarted(url);
         gesture.newDocument();
+        question.newDocument();
+        commanded = undefined;
         if (life === 'recovering') life = 'alive';
       }
       show(url);
@@ -117,8 +129,11 @@ export function createWebViewOwner(initialUrl: string): WebViewOwner {
       const committed = url === undefined || document.holds(url) || url === failed;
       if (Platform.OS === 'android' && !committed) return false;
       show(url);
-      gesture.loadEnded();
+      gesture.committed();
       return true;
+    },
+    pageCommitted() {
+      gesture.committed();
     },
     loadFailed(url) {
       failed = url;
@@ -130,6 +145,7 @@ export function createWebViewOwner(initialUrl: string): WebViewOwner {
       // Answers still pending belonged to the page that died: none of them opens anything now.
       order.begin();
       gesture.spent();
+      question.newDocument();
       return true;
     },
     consult(request, gate) {
@@ -168,9 +184,10 @@ export function createWebViewOwner(initialUrl: string): WebViewOwner {
         if (later === 'allow' && typeof url === 'string') {
           // Only iOS consults the app again about a load it was commanded.
           if (Platform.OS === 'ios') allowedOnce.add(url);
-          handle.loadUrl(url);
+          load(url);
         } else if (typeof later === 'object') {
-          handle.loadUrl(later.load);
+          // The page's, not the user's: should the view die first, it is not what comes back.
+          load(later.load);
         }
       }, reportUnhandled);
       return false;

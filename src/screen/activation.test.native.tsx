@@ -1,0 +1,123 @@
+// One activation, one hand-off, through the simulated web view on both platforms: the engine
+// reports the gesture its own way (Android's frame activation, iOS's navigation types after a
+// touch), and the app lets the first hand-off it allows spend it. A server's redirect counts as
+// the tap's for 15 s from the tap.
+import { Platform } from 'react-native';
+
+import type { NavigationSource } from '../../test/fakes/activation';
+import { shownDialogs } from '../../test/fakes/dialogs';
+import { simulatedWebView } from '../../test/fakes/webView';
+import { renderStoreScreen } from '../../test/renderScreen';
+import { drive } from '../../test/settle';
+
+const { Linking } = require('react-native');
+
+const APPS = [
+  'whatsapp://send?phone=966500000000',
+  'tel:+966500000000',
+  'mailto:care@store.example.com',
+  'sms:+966500000000',
+  'market://details?id=com.example.game',
+];
+const BANK = 'bankapp://3ds/confirm?session=1';
+
+let opened: string[] = [];
+beforeEach(() => {
+  opened = [];
+  Linking.canOpenURL.mockImplementation(async () => true);
+  Linking.openURL.mockImplementation(async (url: string) => void opened.push(url));
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+});
+
+/** One step of a sequence: wait, then a finger on the page (no link), or a navigation to an app. */
+type Step = { after: number } & ({ touch: true } | { by: NavigationSource; to: number });
+
+const touch = (after = 0): Step => ({ after, touch: true });
+const go = (by: NavigationSource, to: number, after = 10): Step => ({ after, by, to });
+
+async function play(steps: readonly Step[]) {
+  await renderStoreScreen();
+  const web = simulatedWebView();
+  for (const step of steps) {
+    await drive(() => jest.advanceTimersByTime(step.after));
+    if ('touch' in step) await drive(() => web.touch());
+    else await drive(() => web.navigate(APPS[step.to], { by: step.by }));
+  }
+}
+
+const ios = Platform.OS === 'ios';
+
+// [case, the sequence, the apps that open at once, questions]: as the engines report them
+// (test/fakes/activation.ts), the same outcome on both platforms unless named.
+it.each<[string, Step[], number[], number]>([
+  [
+    'a tap and five hand-offs from its handler',
+    [
+      touch(),
+      go('handler', 0),
+      go('handler', 1),
+      go('handler', 2),
+      go('handler', 3),
+      go('handler', 4),
+    ],
+    [0],
+    1,
+  ],
+  [
+    'a tap and five hand-offs from timers',
+    [touch(), go('timer', 0, 200), go('timer', 1), go('timer', 2), go('timer', 3), go('timer', 4)],
+    [0],
+    1,
+  ],
+  [
+    'a tapped link to an app, then its handler opens another',
+    [go('tap', 0), go('handler', 1)],
+    [0],
+    1,
+  ],
+  ['a tapped form that posts to an app', [go('form', 0)], [0], 0],
+  [
+    "a tap handler's location = half a second after the touch",
+    [touch(), go('handler', 0, 500)],
+    [0],
+    0,
+  ],
+  [
+    'a timer a second and a half after the touch',
+    [touch(), go('timer', 0, 1500)],
+    ios ? [] : [0],
+    ios ? 1 : 0,
+  ],
+  ['a timer six seconds after the touch', [touch(), go('timer', 0, 6000)], [], 1],
+  ["a script's click on a link, with no touch", [go('script-click', 0)], [], 1],
+  [
+    'a touch before each hand-off',
+    [touch(), go('handler', 0), touch(), go('handler', 1)],
+    [0, 1],
+    0,
+  ],
+])('%s', async (_case, steps, apps, questions) => {
+  await play(steps);
+  expect(opened).toEqual(apps.map((index) => APPS[index]));
+  expect(shownDialogs()).toHaveLength(questions);
+});
+
+// Chromium's RedirectHandler: a slow bank server's redirect is still the tap's within 15 s.
+it.each([
+  [10_000, true],
+  [16_000, false],
+])(
+  'a tapped payment page whose server redirects to the bank app after %i ms opens it: %s',
+  async (after, opens) => {
+    await renderStoreScreen();
+    await drive(() =>
+      simulatedWebView().navigate('https://pay.example.net/3ds', {
+        redirectTo: BANK,
+        redirectAfterMs: after,
+      }),
+    );
+    await drive(() => jest.advanceTimersByTime(after));
+    expect(opened).toEqual(opens ? [BANK] : []);
+    expect(shownDialogs()).toHaveLength(opens ? 0 : 1);
+  },
+);
