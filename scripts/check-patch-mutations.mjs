@@ -46,6 +46,8 @@ function scratchProject() {
     // the link policy's web schemes, the stubs, the JVM tests and their fixtures
     'src',
     'test',
+    // the app's own native module, compiled and tested beside the library
+    'modules',
     // how Metro, Jest and TypeScript resolve the library
     'jest.config.js',
     'tsconfig.json',

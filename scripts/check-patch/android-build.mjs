@@ -39,16 +39,19 @@ const REACT_NATIVE_KOTLIN = [
 
 export const androidStubs = () => files(path.join(STUBS, 'android'), '.java');
 
+// Without sources kotlinc starts its interactive shell and waits for input: say so instead.
 export const kotlinc = (classpath, destination, sources) =>
-  run(KOTLINC, [
-    '-nowarn',
-    '-jvm-target',
-    '17',
-    ...(classpath.length > 0 ? ['-cp', classpath.join(':')] : []),
-    '-d',
-    destination,
-    ...sources,
-  ]);
+  sources.length === 0
+    ? { ok: false, output: `error: nothing to compile into ${path.basename(destination)}` }
+    : run(KOTLINC, [
+        '-nowarn',
+        '-jvm-target',
+        '17',
+        ...(classpath.length > 0 ? ['-cp', classpath.join(':')] : []),
+        '-d',
+        destination,
+        ...sources,
+      ]);
 export const javac = (classpath, destination, sources) =>
   run('javac', [
     '--release',
