@@ -17,6 +17,7 @@ import { checkApiLevels } from './api-levels.mjs';
 import { compileLibrary, compileReactNative } from './android-build.mjs';
 import { checkCommandsSent, checkOldArchCommands, generate, parseSpec } from './codegen.mjs';
 import { keep, report, work } from './context.mjs';
+import { checkActivation } from './engine-activation.mjs';
 import { checkEventNames } from './events.mjs';
 import { checkFabric } from './fabric.mjs';
 import { checkIosImpl } from './ios-impl.mjs';
@@ -53,6 +54,7 @@ const jvmClasspath = runJvmTests();
 if (jvmClasspath) await checkAndroidRecordings(jvmClasspath);
 compileIos(generated);
 checkIosTables();
+checkActivation();
 
 console.log(`
 What this proves: the codegen spec's props, events and commands (answerPermissionRequest among them), as

@@ -18,31 +18,55 @@ const stay = (tag) => `/nc?${tag}`;
 const tapped = (extra = []) => [['load', '/p/'], ['tap', '#go'], ...extra];
 
 export const scenarios = [
-  { name: 'page-load', summary: 'A load the app commands, to its end.', html: page('shown'), actions: [['load', '/p/']] },
+  {
+    name: 'page-load',
+    summary: 'A load the app commands, to its end.',
+    html: page('shown'),
+    actions: [['load', '/p/']],
+  },
   {
     name: 'load-url-shown',
     summary: 'The app commands a load while a page is shown.',
     html: page('shown'),
-    actions: [['load', '/p/'], ['load', '/next']],
+    actions: [
+      ['load', '/p/'],
+      ['load', '/next'],
+    ],
   },
-  { name: 'reload', summary: 'The app reloads the page shown.', html: page('shown'), actions: [['load', '/p/'], ['reload']] },
-  { name: 'tapped-link', summary: 'A link the user taps, loaded to its end.', html: page(link('/next')), actions: tapped() },
+  {
+    name: 'reload',
+    summary: 'The app reloads the page shown.',
+    html: page('shown'),
+    actions: [['load', '/p/'], ['reload']],
+  },
+  {
+    name: 'tapped-link',
+    summary: 'A link the user taps, loaded to its end.',
+    html: page(link('/next')),
+    actions: tapped(),
+  },
   {
     name: 'script-navigation',
     summary: "The page's script sets location from a timer, with no tap.",
     html: page('shown' + script("setTimeout(()=>{location='/next'},300)")),
-    actions: [['load', '/p/'], ['wait', 1500]],
+    actions: [
+      ['load', '/p/'],
+      ['wait', 1500],
+    ],
   },
   {
     name: 'tap-handler-location',
-    summary: "A tap whose handler sets location.",
+    summary: 'A tap whose handler sets location.',
     html: page(button("location='/next'")),
     actions: tapped(),
   },
   {
     name: 'tap-handler-twice',
-    summary: 'A tap whose handler navigates twice to pages that leave the page in place (two app hand-offs).',
-    html: page(button(`location='${stay('first')}';setTimeout(()=>{location='${stay('second')}'},50)`)),
+    summary:
+      'A tap whose handler navigates twice to pages that leave the page in place (two app hand-offs).',
+    html: page(
+      button(`location='${stay('first')}';setTimeout(()=>{location='${stay('second')}'},50)`),
+    ),
     actions: tapped([['wait', 1200]]),
   },
   ...[500, 2000, 6000, 16000].map((delay) => ({
@@ -55,8 +79,15 @@ export const scenarios = [
   {
     name: 'timer-before-tap',
     summary: 'A timer the page set before the tap, firing 0.4 s after it.',
-    html: page(button('') + script(`setTimeout(()=>{location='${stay('timer-set-before')}'},2400)`)),
-    actions: [['load', '/p/'], ['wait', 1500], ['tap', '#go'], ['wait', 1500]],
+    html: page(
+      button('') + script(`setTimeout(()=>{location='${stay('timer-set-before')}'},2400)`),
+    ),
+    actions: [
+      ['load', '/p/'],
+      ['wait', 1500],
+      ['tap', '#go'],
+      ['wait', 1500],
+    ],
   },
   {
     name: 'one-tap-many-navigations',
@@ -72,8 +103,13 @@ export const scenarios = [
   {
     name: 'script-click',
     summary: "The page's script clicks a link from a timer, with no tap.",
-    html: page(link('/next') + script("setTimeout(()=>{document.getElementById('go').click()},300)")),
-    actions: [['load', '/p/'], ['wait', 1500]],
+    html: page(
+      link('/next') + script("setTimeout(()=>{document.getElementById('go').click()},300)"),
+    ),
+    actions: [
+      ['load', '/p/'],
+      ['wait', 1500],
+    ],
   },
   {
     name: 'server-redirect',
@@ -97,12 +133,17 @@ export const scenarios = [
     name: 'meta-refresh',
     summary: 'A page that sends itself on with a meta refresh.',
     html: page('shown', '<meta http-equiv="refresh" content="0;url=/next">'),
-    actions: [['load', '/p/'], ['wait', 1200]],
+    actions: [
+      ['load', '/p/'],
+      ['wait', 1200],
+    ],
   },
   {
     name: 'form-post',
     summary: 'A tapped form submit, POST.',
-    html: page('<form method="post" action="/submitted"><input name="q" value="1"><button id="go">go</button></form>'),
+    html: page(
+      '<form method="post" action="/submitted"><input name="q" value="1"><button id="go">go</button></form>',
+    ),
     actions: tapped(),
   },
   {
@@ -121,31 +162,54 @@ export const scenarios = [
     name: 'fragment-during-load',
     summary: 'A tapped link to a fragment of the page while an image still loads.',
     html: page(link('#reviews') + '<p id="reviews">reviews</p><img src="/slow-image">'),
-    actions: [['load', '/p/', { waitFor: 'commit' }], ['wait', 300], ['tap', '#go'], ['wait', 2500]],
+    actions: [
+      ['load', '/p/', { waitFor: 'commit' }],
+      ['wait', 300],
+      ['tap', '#go'],
+      ['wait', 2500],
+    ],
   },
   {
     name: 'push-state',
     summary: 'The page calls history.pushState from a timer.',
     html: page('shown' + script("setTimeout(()=>{history.pushState({},'','?tab=2')},300)")),
-    actions: [['load', '/p/'], ['wait', 800]],
+    actions: [
+      ['load', '/p/'],
+      ['wait', 800],
+    ],
   },
   {
     name: 'replace-state',
     summary: 'The page calls history.replaceState from a timer.',
     html: page('shown' + script("setTimeout(()=>{history.replaceState({},'','?tab=2')},300)")),
-    actions: [['load', '/p/'], ['wait', 800]],
+    actions: [
+      ['load', '/p/'],
+      ['wait', 800],
+    ],
   },
   {
     name: 'sub-frame',
-    summary: "A frame of another site navigates by script, to a web page and then to an app's scheme.",
+    summary:
+      "A frame of another site navigates by script, to a web page and then to an app's scheme.",
     html: page('<iframe id="go" src="FRAMES/widget?script=1"></iframe>'),
-    actions: [['load', '/p/'], ['wait', 1500]],
+    // Another scheme never reaches the server: WebKitGTK cannot say which frame asked for it
+    frameUrls: ['whatsapp://send?text=hi'],
+    actions: [
+      ['load', '/p/'],
+      ['wait', 1500],
+    ],
   },
   {
     name: 'sub-frame-tapped',
     summary: "A tapped link inside a frame of another site, to an app's scheme.",
     html: page('<iframe id="go" src="FRAMES/widget?link=1"></iframe>'),
-    actions: [['load', '/p/'], ['wait', 500], ['tap', '#go'], ['wait', 800]],
+    frameUrls: ['whatsapp://send?text=hi'],
+    actions: [
+      ['load', '/p/'],
+      ['wait', 500],
+      ['tap', '#go'],
+      ['wait', 800],
+    ],
   },
   {
     name: 'target-blank',
@@ -172,12 +236,23 @@ export const scenarios = [
     actions: [['load', '/p/'], ['offline'], ['tap', '#go'], ['wait', 500]],
     only: 'chromium',
   },
-  { name: 'http-error', summary: 'A tapped link whose server answers 404 with a page.', html: page(link('/missing')), actions: tapped() },
+  {
+    name: 'http-error',
+    summary: 'A tapped link whose server answers 404 with a page.',
+    html: page(link('/missing')),
+    actions: tapped(),
+  },
   {
     name: 'cancelled',
     summary: 'A tapped link whose server is slow; the app stops the load before the answer.',
     html: page(link('/slow-page')),
-    actions: [['load', '/p/'], ['tap', '#go', { waitFor: 'none' }], ['wait', 400], ['stop'], ['wait', 600]],
+    actions: [
+      ['load', '/p/'],
+      ['tap', '#go', { waitFor: 'none' }],
+      ['wait', 400],
+      ['stop'],
+      ['wait', 600],
+    ],
   },
   {
     name: 'download',

@@ -31,14 +31,21 @@ export async function startServer() {
       user: request.headers['sec-fetch-user'] ?? null,
     });
     const html = (body, status = 200) => {
-      response.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+      response.writeHead(status, {
+        'content-type': 'text/html; charset=utf-8',
+        'cache-control': 'no-store',
+      });
       response.end(body);
     };
     const scenario = url.pathname.match(/^\/p\/([\w-]+)$/);
     if (scenario) {
       const found = scenarios.find((candidate) => candidate.name === scenario[1]);
       if (!found) return html('none', 404);
-      return html(found.html.replaceAll('FRAMES', frames).replaceAll('REFUSED', `http://127.0.0.1:${refused}`));
+      return html(
+        found.html
+          .replaceAll('FRAMES', frames)
+          .replaceAll('REFUSED', `http://127.0.0.1:${refused}`),
+      );
     }
     switch (url.pathname) {
       case '/next':
@@ -48,7 +55,9 @@ export async function startServer() {
         response.writeHead(204);
         return response.end();
       case '/redirect':
-        response.writeHead(Number(url.searchParams.get('code')), { location: url.searchParams.get('to') });
+        response.writeHead(Number(url.searchParams.get('code')), {
+          location: url.searchParams.get('to'),
+        });
         return response.end();
       case '/missing':
         return html(page('missing'), 404);
@@ -72,7 +81,9 @@ export async function startServer() {
         return html(page(body));
       }
       case '/widget2':
-        return html(page(`frame<script>setTimeout(()=>{location='whatsapp://send?text=hi'},200)</script>`));
+        return html(
+          page(`frame<script>setTimeout(()=>{location='whatsapp://send?text=hi'},200)</script>`),
+        );
       default:
         return html(page('none'), 404);
     }
