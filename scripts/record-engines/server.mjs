@@ -1,6 +1,7 @@
 // The loopback server the recorders load the scenarios from: the store's pages on 127.0.0.1, a
 // frame's pages on localhost (another site, so Chromium puts it in a process of its own), and
 // every request it answers logged with the Sec-Fetch headers that tell a frame from the page.
+import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import net from 'node:net';
 
