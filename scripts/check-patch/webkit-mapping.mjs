@@ -70,7 +70,8 @@ const web = (url) => /^(?:https?|about):/i.test(url);
 export function iosTable(name, recording, engine) {
   const { events, frameUrls = [] } = recording;
   const from = (signal) => `${engine}: ${signal}`;
-  const state = { url: '', title: '', loading: false, canGoBack: false, canGoForward: false };
+  // Every page is titled Store; when GTK reports the title races its other signals, so it is not recorded
+  const state = { url: '', title: 'Store', loading: false, canGoBack: false, canGoForward: false };
   const base = () => ({ ...state });
   const steps = [];
   // The page shown first, when something happens to it afterwards, is a part of its own

@@ -123,7 +123,6 @@ def new_view():
     view.connect("web-process-terminated", lambda _v, reason: log("web-process-terminated", reason=reason.value_nick))
     view.connect("notify::estimated-load-progress", lambda v, _p: log("progress", value=round(v.get_estimated_load_progress(), 3)))
     view.connect("notify::uri", lambda v, _p: log("uri", uri=v.get_uri()))
-    view.connect("notify::title", lambda v, _p: log("title", title=v.get_title()))
     view.get_back_forward_list().connect(
         "changed",
         lambda _l, _a, _r: log("back-forward-list", canGoBack=view.can_go_back(), canGoForward=view.can_go_forward()),
