@@ -143,13 +143,22 @@ async function run(context, scenario, plan) {
       type: e.type,
     }),
   );
-  cdp.on('Page.navigatedWithinDocument', (e) =>
-    log('navigatedWithinDocument', {
+  // CDP does not tell pushState from replaceState: the history's length after the change does,
+  // filled in where the event already stands
+  cdp.on('Page.navigatedWithinDocument', (e) => {
+    const entry = {
       frame: frameOf(e.frameId),
       url: e.url,
       navigationType: e.navigationType ?? null,
-    }),
-  );
+      entries: null,
+    };
+    log('navigatedWithinDocument', entry);
+    const logged = events.at(-1);
+    cdp.send('Page.getNavigationHistory').then(
+      (history) => (logged.entries = history.entries.length),
+      () => {},
+    );
+  });
   cdp.on('Page.loadEventFired', () => log('loadEventFired', {}));
   cdp.on('Page.windowOpen', (e) => log('windowOpen', { url: e.url, userGesture: e.userGesture }));
   cdp.on('Page.downloadWillBegin', (e) => log('downloadWillBegin', { url: e.url }));

@@ -92,10 +92,10 @@ try {
     const sorted = Object.fromEntries(
       Object.entries(scenariosOut).sort(([a], [b]) => a.localeCompare(b)),
     );
-    fs.writeFileSync(
-      file,
-      `${JSON.stringify({ engine, version: recorded.version, scenarios: sorted }, null, 1)}\n`,
-    );
+    const prettier = await import('prettier');
+    const text = JSON.stringify({ engine, version: recorded.version, scenarios: sorted });
+    const options = (await prettier.resolveConfig(file)) ?? {};
+    fs.writeFileSync(file, await prettier.format(text, { ...options, parser: 'json' }));
     console.log(
       `${engine} ${recorded.version}: ${Object.keys(recorded.scenarios).length} scenarios recorded`,
     );

@@ -209,11 +209,11 @@ private const val SAME_DOCUMENT =
 private const val FRAGMENT = "a link to a fragment of the page shown, $SAME_DOCUMENT"
 
 /** The library's counters (lock and permission ids) are process-wide: each scenario's count from 1. */
-private fun renumber(steps: List<Step>): List<Map<String, Any?>> {
+fun renumber(steps: List<Step>): List<Map<String, Any?>> {
   val ids = mutableMapOf<Pair<String, Any?>, Int>()
   fun id(key: String, value: Any?) = ids.getOrPut(key to value) { ids.keys.count { it.first == key } + 1 }
   return steps.map { step ->
-    mapOf(
+    (if (step.from.isEmpty()) mapOf() else mapOf("from" to step.from)) + mapOf(
       "part" to step.part,
       "callback" to step.callback,
       "order" to step.order,
