@@ -7,6 +7,7 @@
 //
 //   npm run record:engines                 record both engines, rewrite the recordings and fixtures
 //   npm run record:engines -- --only=NAME  one scenario (the recordings keep the others)
+//   npm run record:engines -- --no-android  leave the Android step lists (check:patch -- --record)
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -104,3 +105,8 @@ try {
   await server.close();
 }
 await writeFixtures();
+// Android's step lists go through the library's own Java, which check:patch builds
+if (!process.argv.includes('--no-android')) {
+  const check = spawn(process.execPath, [path.join(here, '../check-patch/index.mjs'), '--record'], { stdio: 'inherit' });
+  process.exitCode = await new Promise((resolve) => check.on('exit', resolve));
+}
