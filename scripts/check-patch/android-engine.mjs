@@ -33,6 +33,12 @@ function addressesOf(ops) {
   } else if (main) roles.to = main.args[0];
   else if (loaded) roles.to = loaded.args[0];
   if (app) roles.app = app.args[0];
+  // A same-document change moves from the page loaded to its new address
+  const same = ops.find((op) => op.op === 'sameDocument');
+  if (same && !main) {
+    roles.from = shown?.args[0] ?? loaded.args[0];
+    roles.to = same.args[0];
+  }
   return roles;
 }
 

@@ -87,6 +87,10 @@ export function androidOperations(recording, engine) {
             (before) => before.event === 'frameRequestedNavigation' && before.url === event.url,
           );
         if (event.redirect) {
+          // The redirect leg, from the allowed navigation's start to the redirect's consultation,
+          // is a part of its own: the simulated web view plays it for a redirect to any address
+          for (const op of ops) if (op.part === numbered('load')) op.part = numbered('redirect');
+          part = numbered('redirect');
           add(
             'consult',
             [event.url, event.frame === 'main', false, true, web(event.url)],
@@ -94,6 +98,7 @@ export function androidOperations(recording, engine) {
               `Network.requestWillBeSent, redirect, hasUserGesture ${event.hasUserGesture}; the Aw layer sends hasGesture false on a redirect`,
             ),
           );
+          part = numbered('load');
           return;
         }
         if (!requested) return; // browser-initiated: the app's own load, never offered
@@ -158,6 +163,8 @@ export function androidOperations(recording, engine) {
             `Page.navigatedWithinDocument ${event.navigationType}, ${event.entries} entries`,
           ),
         );
+        // A load still running ends after the fragment, in a part of its own
+        if (part === 'fragment') part = 'end';
         return;
       }
       case 'loadingFailed': {

@@ -107,6 +107,8 @@ try {
 await writeFixtures();
 // Android's step lists go through the library's own Java, which check:patch builds
 if (!process.argv.includes('--no-android')) {
-  const check = spawn(process.execPath, [path.join(here, '../check-patch/index.mjs'), '--record'], { stdio: 'inherit' });
+  const check = spawn(process.execPath, [path.join(here, '../check-patch/index.mjs'), '--record'], {
+    stdio: 'inherit',
+  });
   process.exitCode = await new Promise((resolve) => check.on('exit', resolve));
 }

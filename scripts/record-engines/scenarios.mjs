@@ -153,6 +153,16 @@ export const scenarios = [
     actions: tapped([['wait', 800]]),
   },
   {
+    name: 'script-app-link',
+    summary:
+      "The page's script sets location to an app's scheme from a timer, with no tap; the app refuses it.",
+    html: page('shown' + script("setTimeout(()=>{location='whatsapp://send?text=hi'},300)")),
+    actions: [
+      ['load', '/p/'],
+      ['wait', 1200],
+    ],
+  },
+  {
     name: 'fragment-after-load',
     summary: 'A tapped link to a fragment of the page, after it has loaded.',
     html: page(link('#reviews') + '<p id="reviews">reviews</p>'),

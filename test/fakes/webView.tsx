@@ -316,23 +316,17 @@ export class SimulatedWebView {
     if (Platform.OS === 'android' && mainFrame && this.inDocument(url)) {
       return this.followFragment(url);
     }
+    // Android offers no frame's web navigation; Chromium's recording shows nothing for one
     if (Platform.OS === 'android' && !mainFrame && web) {
       this.frameLoads.push(url);
-      return this.play(pageEvents('sub-frame', ['web'], { from: this.current }));
+      return;
     }
     const lockIdentifier = nextLock++;
     this.pendingLocks.set(lockIdentifier, { url, mainFrame, gesture, redirectTo });
     const [scenario, part]: [Scenario, string] = !mainFrame
-      ? [
-          'sub-frame',
-          Platform.OS === 'android'
-            ? gesture
-              ? 'tapped-app'
-              : 'app'
-            : gesture
-              ? 'tapped-consult'
-              : 'consult',
-        ]
+      ? Platform.OS === 'android'
+        ? [gesture ? 'sub-frame-tapped' : 'sub-frame', 'consult']
+        : ['sub-frame', gesture ? 'tapped-consult' : 'consult']
       : web || Platform.OS === 'ios'
         ? [
             !gesture
@@ -342,16 +336,9 @@ export class SimulatedWebView {
                 : 'tapped-link',
             'consult',
           ]
-        : ['non-web-scheme', gesture ? 'consult' : 'script-consult'];
+        : [gesture ? 'non-web-scheme' : 'script-app-link', 'consult'];
     const addresses = { from: this.current ?? '', to: url, via: url, app: url, frame: url };
-    this.play(
-      pageEvents(
-        scenario,
-        [part === 'app' && Platform.OS === 'ios' ? 'consult' : part],
-        addresses,
-        { lockIdentifier },
-      ),
-    );
+    this.play(pageEvents(scenario, [part], addresses, { lockIdentifier }));
   }
 
   /** When the user last touched the page, and the navigations made since (for the gesture rules). */
@@ -397,8 +384,8 @@ export class SimulatedWebView {
       // Android: the cancelled navigation ends with net::ERR_ABORTED, which the library reports
       // as a load end. iOS: nothing follows.
       if (Platform.OS === 'ios') return;
-      const part = gesture ? 'aborted' : 'script-aborted';
-      return this.play(pageEvents('non-web-scheme', [part], { from: this.current, app: url }));
+      const scenario = gesture ? 'non-web-scheme' : 'script-app-link';
+      return this.play(pageEvents(scenario, ['cancelled'], { from: this.current, app: url }));
     }
     if (Platform.OS === 'ios' && this.inDocument(url)) return this.followFragment(url);
     const scenario = redirected ? 'server-redirect' : gesture ? 'tapped-link' : 'script-navigation';
