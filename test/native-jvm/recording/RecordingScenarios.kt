@@ -235,6 +235,8 @@ object RecordingScenarios {
   fun main(args: Array<String>) {
   val out = scenarios.associate { scenario ->
     val run = Run()
+    // Written, not recorded: the steps of the order ChromiumOrder.kt cites
+    run.from = "driver: Chromium's order as ChromiumOrder.kt cites it, not recorded"
     try {
       scenario.drive(run)
     } catch (error: Throwable) {
