@@ -102,7 +102,12 @@ export function androidOperations(recording, engine) {
           return;
         }
         if (!requested) return; // browser-initiated: the app's own load, never offered
-        if (event.frame !== 'main' && web(event.url)) return;
+        if (event.frame !== 'main' && web(event.url)) {
+          // Not offered; the web view's progress follows the frame's load (CDP shows no progress)
+          part = 'web';
+          add('startLoading', ["a frame's navigation to a web address (not offered)"], DRIVER);
+          return;
+        }
         consults += 1;
         part = numbered('consult');
         add(
@@ -138,6 +143,7 @@ export function androidOperations(recording, engine) {
           );
         return;
       case 'frameNavigated':
+        if (event.frame !== 'main' && part === 'web') return add('frameLoaded', [], DRIVER);
         if (event.frame !== 'main' || failed || event.url.startsWith('chrome-error:')) return;
         committed = event.url;
         add(

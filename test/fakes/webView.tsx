@@ -316,10 +316,10 @@ export class SimulatedWebView {
     if (Platform.OS === 'android' && mainFrame && this.inDocument(url)) {
       return this.followFragment(url);
     }
-    // Android offers no frame's web navigation; Chromium's recording shows nothing for one
+    // Android offers no frame's web navigation; only its load's progress is reported
     if (Platform.OS === 'android' && !mainFrame && web) {
       this.frameLoads.push(url);
-      return;
+      return this.play(pageEvents('sub-frame', ['web'], { from: this.current }));
     }
     const lockIdentifier = nextLock++;
     this.pendingLocks.set(lockIdentifier, { url, mainFrame, gesture, redirectTo });

@@ -52,6 +52,14 @@ private fun Run.operate(op: String, args: List<String>) {
       }
       view.loadProgress = null
     }
+    "frameLoaded" -> {
+      view.loadProgress = 100
+      step(
+        "WebChromeClient.onProgressChanged(100)",
+        "the frame's load ends; no onPageFinished: AwWebContentsObserver.didStopLoading posts it only for the address didFinishLoadInPrimaryMainFrame kept, which a frame's load never sets",
+      ) { chrome.onProgressChanged(view, 100); null }
+      view.loadProgress = null
+    }
     "gone" -> rendererGone(crashed = flag(0))
     else -> throw IllegalArgumentException("no operation $op")
   }
