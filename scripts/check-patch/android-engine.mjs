@@ -26,7 +26,7 @@ function addressesOf(ops) {
   );
   const via = consulted.find((op) => op.args[3] === 'true');
   const app = consulted.find((op) => !/^https?:/.test(op.args[0]));
-  const loaded = ops.find((op) => ['loadUrl', 'sameDocument'].includes(op.op));
+  const loaded = ops.find((op) => ['visible', 'sameDocument'].includes(op.op));
   if (via && main) {
     roles.via = main.args[0];
     roles.to = via.args[0];

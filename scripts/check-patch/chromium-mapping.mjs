@@ -39,15 +39,20 @@ export function androidOperations(recording, engine) {
   const ops = [];
   const recorded = (what) => `${engine}: ${what}`;
   const DRIVER =
-    'driver: CDP shows no load progress; WebView reports 10, 50 and 100 (ChromiumOrder.kt)';
+    'driver: CDP shows no progress percentages; WebView reports 10 where the main frame starts loading, 50 after the commit, 100 where it stops (Page.frameStartedLoading / frameStoppedLoading; FrameTreeNode::DidStartLoading / DidStopLoading)';
   const loaded = events.findIndex((event) => event.event === 'loadEventFired');
-  const setupEnd = events.slice(loaded + 1).length > 0 && events[0]?.event === 'app' ? loaded : -1;
+  // The page shown first, to its stop, when something happens to it afterwards
+  const stopped = events[loaded + 1]?.event === 'frameStoppedLoading' ? loaded + 1 : loaded;
+  const setupEnd = events.length > stopped + 1 && events[0]?.event === 'app' ? stopped : -1;
   let part = 'load';
   let consults = 0;
   let shownUrl;
   let committed;
   let failed = false;
   let pendingAction;
+  let startPending = false;
+  let quiet = false;
+  let finishedUrl;
   const add = (op, args, from) => ops.push({ op, args: args.map(String), part, from });
   const numbered = (name) => (consults > 1 ? `${name}-${consults}` : name);
 
@@ -71,9 +76,12 @@ export function androidOperations(recording, engine) {
         pendingAction = event.action;
         if (ops.some((op) => op.part !== 'shown'))
           part = event.action === 'load' ? 'load-url' : event.action;
-        if (event.action === 'load') add('loadUrl', [event.url], DRIVER);
-        else if (['reload', 'back', 'forward'].includes(event.action))
-          add('startLoading', [event.action], DRIVER);
+        if (event.action === 'load')
+          add(
+            'visible',
+            [event.url],
+            recorded('Page.navigate: WebView.loadUrl shows its address at once'),
+          );
         return;
       case 'tap':
         failed = false;
@@ -118,8 +126,10 @@ export function androidOperations(recording, engine) {
           ),
         );
         part = numbered(web(event.url) ? 'load' : 'cancelled');
-        if (web(event.url) && event.frame === 'main')
-          add('startLoading', ['the allowed navigation'], DRIVER);
+        if (startPending) {
+          startPending = false;
+          add('startLoading', ['the navigation'], DRIVER);
+        }
         return;
       }
       case 'windowOpen':
@@ -160,7 +170,12 @@ export function androidOperations(recording, engine) {
         const before = historyLength(events, index);
         const replace =
           !fragment && event.entries !== null && before !== null && event.entries === before;
-        if (consults === 0 && part === 'load') part = fragment ? 'fragment' : 'history';
+        // A change that starts loading of its own: its start and stop belong to its part
+        const own = events[index - 1]?.event === 'frameStartedLoading';
+        if (consults === 0 && part === 'load') {
+          part = fragment ? 'fragment' : 'history';
+          if (own && ops.at(-1)?.op === 'startLoading') ops.at(-1).part = part;
+        }
         committed = event.url;
         add(
           'sameDocument',
@@ -170,7 +185,7 @@ export function androidOperations(recording, engine) {
           ),
         );
         // A load still running ends after the fragment, in a part of its own
-        if (part === 'fragment') part = 'end';
+        if (part === 'fragment' && !own) part = 'end';
         return;
       }
       case 'loadingFailed': {
@@ -197,8 +212,42 @@ export function androidOperations(recording, engine) {
         return;
       }
       case 'loadEventFired':
+        // AwWebContentsObserver.didFinishLoadInPrimaryMainFrame keeps the address for didStopLoading
+        if (!failed) finishedUrl = committed;
+        return;
+      case 'frameStartedLoading':
         if (failed) return;
-        add('finish', [committed], recorded('Page.loadEventFired'));
+        // A stretch that loads no document (a same-document change, a refused or aborted
+        // navigation) starts and stops loading too; whether WebView then reports progress is not
+        // settled, so it gets none, as the driver always had it (docs/engines.md)
+        quiet = loadsNothing(events, index);
+        if (quiet) return;
+        // The start's progress is posted: a consultation run at once, synchronously, comes first
+        if (
+          events[index - 1]?.event === 'frameRequestedNavigation' &&
+          events[index - 1].frame === 'main'
+        )
+          startPending = true;
+        else add('startLoading', ['the main frame starts loading'], DRIVER);
+        return;
+      case 'frameStoppedLoading':
+        if (failed) return;
+        if (quiet) {
+          quiet = false;
+          return;
+        }
+        if (startPending) {
+          startPending = false;
+          add('startLoading', ['the navigation'], DRIVER);
+        }
+        if (finishedUrl !== undefined)
+          add(
+            'finish',
+            [finishedUrl],
+            recorded('Page.loadEventFired, then Page.frameStoppedLoading'),
+          );
+        else add('progress', [100], DRIVER);
+        finishedUrl = undefined;
         return;
       case 'downloadWillBegin':
         part = 'download';
@@ -213,6 +262,21 @@ export function androidOperations(recording, engine) {
     }
   });
   return ops;
+}
+
+/** Whether the main frame's loading that starts at `start` ends with no document of its own. */
+function loadsNothing(events, start) {
+  const stop = events.findIndex(
+    (event, index) => index > start && event.event === 'frameStoppedLoading',
+  );
+  const stretch = events.slice(start + 1, stop === -1 ? undefined : stop);
+  return !stretch.some(
+    (event) =>
+      (event.event === 'frameNavigated' && event.frame === 'main') ||
+      (event.event === 'loadingFailed' && event.errorText !== 'net::ERR_ABORTED') ||
+      (event.event === 'responseReceived' && event.frame === 'main' && event.status !== 204) ||
+      event.event === 'downloadWillBegin',
+  );
 }
 
 function urlOf(events, request) {

@@ -95,11 +95,17 @@ async function run(context, scenario, plan) {
       url: e.url,
     }),
   );
+  // The main frame's loading state: WebView reports progress 10 and 100 where it changes
+  // (FrameTreeNode::DidStartLoading / DidStopLoading), also around a same-document change
   cdp.on('Page.frameStartedLoading', (e) => {
-    if (e.frameId === main) loading = true;
+    if (e.frameId !== main) return;
+    loading = true;
+    log('frameStartedLoading', {});
   });
   cdp.on('Page.frameStoppedLoading', (e) => {
-    if (e.frameId === main) loading = false;
+    if (e.frameId !== main) return;
+    loading = false;
+    log('frameStoppedLoading', {});
   });
   cdp.on('Network.requestWillBeSent', (e) => {
     if (e.type !== 'Document') return;

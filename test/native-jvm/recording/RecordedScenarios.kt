@@ -24,7 +24,7 @@ private fun Run.operate(op: String, args: List<String>) {
   fun flag(index: Int) = args[index].toBooleanStrict()
   when (op) {
     "shown" -> shown(args[0])
-    "loadUrl" -> loadUrl(args[0])
+    "visible" -> view.visibleUrl = args[0]
     "startLoading" -> startLoading(args[0])
     "consult" -> consult(args[0], mainFrame = flag(1), gesture = flag(2), allow = flag(4), why = from, redirect = flag(3))
     "commit" -> when (args[1]) {
@@ -41,17 +41,10 @@ private fun Run.operate(op: String, args: List<String>) {
       "the navigation ends with net::ERR_ABORTED and does not commit; AwWebContentsObserver.didFinishNavigationInPrimaryMainFrame, processFailedLoad: ERR_ABORTED posts onPageFinished \"for backwards compatibility with the classic webview\"",
     ) { client.onPageFinished(view, args[0]); null }
     "fail" -> failInNetwork(args[0], args[1].toInt(), args[2])
-    "download" -> {
-      step(
-        "DownloadListener.onDownloadStart(${args[0]})",
-        "AwContentsClientBridge.newDownload posts onDownloadStart to the listener RNCWebViewManagerImpl installed; the navigation never commits",
-      ) { view.downloads!!.onDownloadStart(args[0], "Mozilla/5.0", "attachment", "application/pdf", 1024); null }
-      view.loadProgress = 100
-      step("WebChromeClient.onProgressChanged(100)", "the navigation's load stops; no onPageFinished, as no load event was seen") {
-        chrome.onProgressChanged(view, 100); null
-      }
-      view.loadProgress = null
-    }
+    "download" -> step(
+      "DownloadListener.onDownloadStart(${args[0]})",
+      "AwContentsClientBridge.newDownload posts onDownloadStart to the listener RNCWebViewManagerImpl installed; the navigation never commits",
+    ) { view.downloads!!.onDownloadStart(args[0], "Mozilla/5.0", "attachment", "application/pdf", 1024); null }
     "frameLoaded" -> {
       view.loadProgress = 100
       step(
