@@ -19,6 +19,8 @@ import { checkAppIntent } from './app-intent.mjs';
 import { compileLibrary, compileReactNative } from './android-build.mjs';
 import { checkCommandsSent, checkOldArchCommands, generate, parseSpec } from './codegen.mjs';
 import { keep, report, work } from './context.mjs';
+import { checkActivation } from './engine-activation.mjs';
+import { checkAndroidEngine } from './android-engine.mjs';
 import { checkEventNames } from './events.mjs';
 import { checkFabric } from './fabric.mjs';
 import { checkIosImpl } from './ios-impl.mjs';
@@ -60,9 +62,11 @@ checkApiLevels();
 checkManagerForwarding(spec);
 const jvmClasspath = runJvmTests(writeAndroidConfiguration(spec));
 if (jvmClasspath) await checkAndroidRecordings(jvmClasspath);
+if (jvmClasspath) await checkAndroidEngine(jvmClasspath);
 if (stubsCompiled) checkAppIntent();
 compileIos(generated);
 checkIosTables();
+checkActivation();
 
 console.log(`
 What this proves: the codegen spec's props, events and commands (answerPermissionRequest among them), as

@@ -1,27 +1,32 @@
 /**
- * The native page events the simulated web view replays, by platform. Android's are the library's
- * own native code's, recorded on the JVM (test/fixtures/android-events/, made by check:patch, which
- * fails when one stops matching the library). iOS's are tables in WebKit's delegate order, each
+ * The native page events the simulated web view replays, by platform. Android's are Chromium's
+ * recordings (test/fixtures/engine-recordings/) mapped to WebView's callbacks and driven through
+ * the library's own native code on the JVM (test/fixtures/android-recorded/, made by check:patch,
+ * which fails when one stops matching the recording or the library); what Chromium cannot show
+ * (a renderer the system killed, permission prompts) is the JVM driver's (android-events/). iOS's are tables in WebKit's delegate order, each
  * event citing the line of RNCWebViewImpl.m that sends it (test/fixtures/ios-events/; check:patch
  * holds their fields to those lines; none has run in WebKit here). The simulated web view puts in
  * only the addresses, ids and history flags.
  */
 import { Platform } from 'react-native';
 
-import androidConnectionRefused from '../fixtures/android-events/connection-refused.json';
-import androidFragmentAfterLoad from '../fixtures/android-events/fragment-after-load.json';
-import androidFragmentDuringLoad from '../fixtures/android-events/fragment-during-load.json';
-import androidNonWebScheme from '../fixtures/android-events/non-web-scheme.json';
-import androidOfflineFailure from '../fixtures/android-events/offline-failure.json';
-import androidPageLoad from '../fixtures/android-events/page-load.json';
+import androidConnectionRefused from '../fixtures/android-recorded/connection-refused.json';
+import androidFragmentAfterLoad from '../fixtures/android-recorded/fragment-after-load.json';
+import androidFragmentDuringLoad from '../fixtures/android-recorded/fragment-during-load.json';
+import androidNonWebScheme from '../fixtures/android-recorded/non-web-scheme.json';
+import androidOfflineFailure from '../fixtures/android-recorded/offline-failure.json';
+import androidPageLoad from '../fixtures/android-recorded/page-load.json';
+import androidProcessTerminated from '../fixtures/android-recorded/process-terminated.json';
+import androidPushState from '../fixtures/android-recorded/push-state.json';
+import androidScriptAppLink from '../fixtures/android-recorded/script-app-link.json';
+import androidScriptNavigation from '../fixtures/android-recorded/script-navigation.json';
+import androidServerRedirect from '../fixtures/android-recorded/server-redirect.json';
+import androidSubFrame from '../fixtures/android-recorded/sub-frame.json';
+import androidSubFrameTapped from '../fixtures/android-recorded/sub-frame-tapped.json';
+import androidTappedLink from '../fixtures/android-recorded/tapped-link.json';
+// What Chromium cannot show: the JVM driver's steps in the callback order it cites
 import androidPermissionRequest from '../fixtures/android-events/permission-request.json';
-import androidPushState from '../fixtures/android-events/push-state.json';
-import androidRendererCrash from '../fixtures/android-events/renderer-crash.json';
 import androidRendererKilled from '../fixtures/android-events/renderer-killed.json';
-import androidScriptNavigation from '../fixtures/android-events/script-navigation.json';
-import androidServerRedirect from '../fixtures/android-events/server-redirect.json';
-import androidSubFrame from '../fixtures/android-events/sub-frame.json';
-import androidTappedLink from '../fixtures/android-events/tapped-link.json';
 import iosCancelled from '../fixtures/ios-events/cancelled.json';
 import iosConnectionRefused from '../fixtures/ios-events/connection-refused.json';
 import iosContentProcessTerminated from '../fixtures/ios-events/content-process-terminated.json';
@@ -56,11 +61,13 @@ const android = {
   'page-load': androidPageLoad,
   'permission-request': androidPermissionRequest,
   'push-state': androidPushState,
-  'renderer-crash': androidRendererCrash,
+  'renderer-crash': androidProcessTerminated,
   'renderer-killed': androidRendererKilled,
+  'script-app-link': androidScriptAppLink,
   'script-navigation': androidScriptNavigation,
   'server-redirect': androidServerRedirect,
   'sub-frame': androidSubFrame,
+  'sub-frame-tapped': androidSubFrameTapped,
   'tapped-link': androidTappedLink,
 } satisfies Record<string, Fixture>;
 

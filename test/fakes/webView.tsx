@@ -11,6 +11,7 @@
 import { createElement, forwardRef, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import activationRules from '../fixtures/engine-recordings/activation.json';
 import { CHROMIUM_ACTIVATION, type NavigationSource, WEBKIT_ACTIVATION } from './activation';
 import { type PageEvent, pageEventKeys, pageEvents, type Scenario } from './pageEvents';
 
@@ -47,6 +48,36 @@ export type NavigationOptions = {
 };
 
 let nextLock = 1;
+
+/**
+ * What the platform's engine did with one tap's user activation, as recorded (WebKitGTK for iOS,
+ * Chromium for Android; test/fixtures/engine-recordings/activation.json, held to the raw
+ * recordings by check:patch): how long a timer still carries it, what uses it up.
+ */
+export function recordedActivation() {
+  return Platform.OS === 'ios' ? activationRules.ios : activationRules.android;
+}
+
+/**
+ * Whether a navigation `afterMs` after a tap carries its gesture, given the navigations since the
+ * tap that carried it, as the engine recorded; a delay the recording does not cover throws.
+ */
+export function gestureAfterTap(
+  afterMs: number,
+  earlier: { via: string; gesture: boolean }[] = [],
+) {
+  const rules = recordedActivation();
+  const consumed = earlier.some(
+    (navigation) =>
+      navigation.gesture && rules.consumedBy.some((consumer) => consumer.via === navigation.via),
+  );
+  if (consumed) return false;
+  if (afterMs <= rules.lastsAtLeastMs) return true;
+  if (rules.goneByMs !== null && afterMs >= rules.goneByMs) return false;
+  throw new Error(
+    `No recording says whether a gesture lasts ${afterMs} ms on ${Platform.OS} (${rules.lastsAtLeastMs} ms yes, ${rules.goneByMs} ms no)`,
+  );
+}
 
 /**
  * What the native side has sent and not yet delivered: each event is a task of its own, as on a
@@ -312,6 +343,7 @@ export class SimulatedWebView {
     if (Platform.OS === 'android' && mainFrame && this.inDocument(url)) {
       return this.followFragment(url);
     }
+    // Android offers no frame's web navigation; only its load's progress is reported
     if (Platform.OS === 'android' && !mainFrame && web) {
       this.frameLoads.push(url);
       return this.play(pageEvents('sub-frame', ['web'], { from: this.current }));
@@ -319,16 +351,9 @@ export class SimulatedWebView {
     const lockIdentifier = nextLock++;
     this.pendingLocks.set(lockIdentifier, { url, mainFrame, gesture, redirectTo, redirectAfterMs });
     const [scenario, part]: [Scenario, string] = !mainFrame
-      ? [
-          'sub-frame',
-          Platform.OS === 'android'
-            ? gesture
-              ? 'tapped-app'
-              : 'app'
-            : gesture
-              ? 'tapped-consult'
-              : 'consult',
-        ]
+      ? Platform.OS === 'android'
+        ? [gesture ? 'sub-frame-tapped' : 'sub-frame', 'consult']
+        : ['sub-frame', gesture ? 'tapped-consult' : 'consult']
       : web || Platform.OS === 'ios'
         ? [
             !gesture
@@ -338,7 +363,7 @@ export class SimulatedWebView {
                 : 'tapped-link',
             'consult',
           ]
-        : ['non-web-scheme', gesture ? 'consult' : 'script-consult'];
+        : [gesture ? 'non-web-scheme' : 'script-app-link', 'consult'];
     const addresses = { from: this.current ?? '', to: url, via: url, app: url, frame: url };
     this.play(
       pageEvents(
@@ -348,6 +373,27 @@ export class SimulatedWebView {
         navigationType === undefined ? { lockIdentifier } : { lockIdentifier, navigationType },
       ),
     );
+  }
+
+  /** When the user last touched the page, and the navigations made since (for the gesture rules). */
+  private lastTap: { at: number; navigations: { via: string; gesture: boolean }[] } | undefined;
+
+  /** The user touches the page: the engine's activation starts (React Native's touch start). */
+  tap() {
+    this.lastTap = { at: Date.now(), navigations: [] };
+    nativeTasks.push(() => this.deliver('onTouchStart', {}));
+  }
+
+  /**
+   * The page navigates some time after the last tap (in its handler, 0, or from a timer): the
+   * gesture flag is the recorded engine's, never the test's.
+   */
+  navigateAfterTap(url: string, { mainFrame = true, via = 'location' } = {}) {
+    if (this.lastTap === undefined) throw new Error('No tap came first');
+    const gesture = gestureAfterTap(Date.now() - this.lastTap.at, this.lastTap.navigations);
+    this.lastTap.navigations.push({ via, gesture });
+    this.navigate(url, { mainFrame, gesture, touch: false });
+    return gesture;
   }
 
   /**
@@ -386,8 +432,8 @@ export class SimulatedWebView {
       // Android: the cancelled navigation ends with net::ERR_ABORTED, which the library reports
       // as a load end. iOS: nothing follows.
       if (Platform.OS === 'ios') return;
-      const part = gesture ? 'aborted' : 'script-aborted';
-      return this.play(pageEvents('non-web-scheme', [part], { from: this.current, app: url }));
+      const scenario = gesture ? 'non-web-scheme' : 'script-app-link';
+      return this.play(pageEvents(scenario, ['cancelled'], { from: this.current, app: url }));
     }
     if (Platform.OS === 'ios' && this.inDocument(url)) return this.followFragment(url);
     const scenario = redirected ? 'server-redirect' : gesture ? 'tapped-link' : 'script-navigation';
