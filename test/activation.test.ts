@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { gestureAfterTap, recordedActivation } from './fakes/webView';
+import { gestureAfterTap, recordedActivation } from './fakes/activation';
 
 // The gesture rules are each engine's, as recorded; these cases hold the simulated web view to
 // the recording's own navigations after one tap, whatever the engine showed.

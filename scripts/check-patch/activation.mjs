@@ -1,6 +1,7 @@
 // What each engine did with one tap's user activation, read from the raw recordings: how long a
 // timer set in the tap's handler still carries it, whether a timer set before the tap does, which
-// of the navigations after one tap carry it and what uses it up, and what a redirect leg carries.
+// of the navigations after one tap carry it and what uses it up, whether the page a tapped link
+// opened still has it, and what a redirect leg carries.
 // The simulated web view sets every gesture flag from this (test/fixtures/engine-recordings/
 // activation.json), so no test chooses one.
 
@@ -67,6 +68,8 @@ function rules({ engine, version, scenarios }) {
       (event.event === 'requestWillBeSent' && event.redirect),
   );
   const twice = navigations(engine, scenarios['tap-handler-twice']?.events ?? []);
+  const linkThenTimer = navigations(engine, scenarios['tap-link-then-timer']?.events ?? []);
+  const afterNewDocument = navigations(engine, scenarios['tap-new-document']?.events ?? []);
   return {
     engine: `${engine} ${version}`,
     timersSetInTheHandler: timers,
@@ -77,6 +80,13 @@ function rules({ engine, version, scenarios }) {
     afterOneTap,
     consumedBy,
     secondNavigationOfOneHandler: twice[1]?.gesture ?? null,
+    // A tapped link's navigation, then its click handler's 50 ms later
+    linkUsesIt:
+      linkThenTimer.length === 2 && linkThenTimer[0].gesture
+        ? linkThenTimer[1].gesture === false
+        : null,
+    // The tapped link's page navigates itself well within the activation's life
+    newDocumentKeepsIt: afterNewDocument[0]?.gesture ?? null,
     redirectLeg: redirectLeg ? (redirectLeg.userGesture ?? redirectLeg.hasUserGesture) : null,
   };
 }

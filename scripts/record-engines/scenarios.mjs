@@ -90,6 +90,22 @@ export const scenarios = [
     ],
   },
   {
+    name: 'tap-new-document',
+    summary:
+      "A tapped link to a page whose own timer navigates 0.3 s after it loaded, within the tap's activation: whether a new document keeps it.",
+    html: page(link('/arrived')),
+    actions: tapped([['wait', 1500]]),
+  },
+  {
+    name: 'tap-link-then-timer',
+    summary:
+      "A tapped link to a page that leaves the page in place, whose click handler navigates 50 ms later: whether a link's navigation uses the activation up.",
+    html: page(
+      link(stay('link'), 'go', ` onclick="setTimeout(()=>{location='${stay('after-link')}'},50)"`),
+    ),
+    actions: tapped([['wait', 1200]]),
+  },
+  {
     name: 'one-tap-many-navigations',
     summary:
       'One tap, then navigations in its handler, from timers 0.3 s and 0.6 s later, a popup at 0.9 s and one more navigation at 1.2 s: which carry the gesture, and what uses it up.',

@@ -52,6 +52,10 @@ export async function startServer() {
       case '/next':
       case '/submitted':
         return html(page('next'));
+      case '/arrived':
+        return html(
+          page(`arrived<script>setTimeout(()=>{location='/nc?after-new-document'},300)</script>`),
+        );
       case '/nc':
         response.writeHead(204);
         return response.end();

@@ -11,8 +11,17 @@
 import { createElement, forwardRef, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import activationRules from '../fixtures/engine-recordings/activation.json';
-import { CHROMIUM_ACTIVATION, type NavigationSource, WEBKIT_ACTIVATION } from './activation';
+import {
+  gestureAfterTap,
+  type NavigationSource,
+  newDocumentKeepsActivation,
+  SOURCES,
+} from './activation';
+import iosFormPost from '../fixtures/ios-recorded/form-post.json';
+import iosScriptClick from '../fixtures/ios-recorded/script-click.json';
+import iosTapHandler from '../fixtures/ios-recorded/tap-handler-location.json';
+import iosTappedLink from '../fixtures/ios-recorded/tapped-link.json';
+import iosTimer from '../fixtures/ios-recorded/timer-500.json';
 import { type PageEvent, pageEventKeys, pageEvents, type Scenario } from './pageEvents';
 
 type Props = Record<string, unknown>;
@@ -40,8 +49,8 @@ export type NavigationOptions = {
   redirectAfterMs?: number;
   /**
    * What in the page starts the navigation (./activation.ts), for the main frame: the engine then
-   * reports the gesture itself. Android: `hasGesture` is the frame's activation, from the last
-   * touch until it lapses, a timer uses it up or a new document commits. iOS: the navigation
+   * reports the gesture itself, by the recorded rules: the frame's activation from the last touch
+   * until it lapses, a navigation uses it up or a new document commits; on iOS, the navigation
    * type of each, after a touch for a tap or a form. Without it, `gesture` says it outright.
    */
   by?: NavigationSource;
@@ -49,35 +58,24 @@ export type NavigationOptions = {
 
 let nextLock = 1;
 
-/**
- * What the platform's engine did with one tap's user activation, as recorded (WebKitGTK for iOS,
- * Chromium for Android; test/fixtures/engine-recordings/activation.json, held to the raw
- * recordings by check:patch): how long a timer still carries it, what uses it up.
- */
-export function recordedActivation() {
-  return Platform.OS === 'ios' ? activationRules.ios : activationRules.android;
-}
-
-/**
- * Whether a navigation `afterMs` after a tap carries its gesture, given the navigations since the
- * tap that carried it, as the engine recorded; a delay the recording does not cover throws.
- */
-export function gestureAfterTap(
-  afterMs: number,
-  earlier: { via: string; gesture: boolean }[] = [],
-) {
-  const rules = recordedActivation();
-  const consumed = earlier.some(
-    (navigation) =>
-      navigation.gesture && rules.consumedBy.some((consumer) => consumer.via === navigation.via),
-  );
-  if (consumed) return false;
-  if (afterMs <= rules.lastsAtLeastMs) return true;
-  if (rules.goneByMs !== null && afterMs >= rules.goneByMs) return false;
-  throw new Error(
-    `No recording says whether a gesture lasts ${afterMs} ms on ${Platform.OS} (${rules.lastsAtLeastMs} ms yes, ${rules.goneByMs} ms no)`,
-  );
-}
+/** iOS: the navigation type WebKitGTK reported for each kind of navigation, in its recording. */
+const IOS_NAVIGATION_TYPES = Object.fromEntries(
+  (
+    [
+      ['tap', iosTappedLink],
+      ['form', iosFormPost],
+      ['handler', iosTapHandler],
+      ['timer', iosTimer],
+      ['script-click', iosScriptClick],
+    ] as const
+  ).map(([source, table]) => [
+    source,
+    table.steps
+      .filter((step) => step.part === 'consult')
+      .flatMap((step) => step.sent)
+      .map((sent) => (sent.nativeEvent as { navigationType?: string }).navigationType)[0],
+  ]),
+) as Record<NavigationSource, string>;
 
 /**
  * What the native side has sent and not yet delivered: each event is a task of its own, as on a
@@ -133,8 +131,8 @@ export class SimulatedWebView {
     }
   >();
   private reportedCanGoBack = false;
-  /** Android: the main frame's user activation, from its touch until it is used up or cleared. */
-  private activation: { at: number; consumed: boolean } | undefined;
+  /** The last touch on the page and the navigations since (the recorded gesture rules' input). */
+  private lastTouch: { at: number; navigations: { via: string; gesture: boolean }[] } | undefined;
   /** Whether a page load runs (from its start to its last event). */
   private loading = false;
 
@@ -257,7 +255,7 @@ export class SimulatedWebView {
 
   /** A new history entry after the current one; the entries ahead of it are dropped. */
   private append(url: string, sameDocument: boolean) {
-    if (!sameDocument && CHROMIUM_ACTIVATION.newDocumentClears) this.activation = undefined;
+    if (!sameDocument && !newDocumentKeepsActivation()) this.lastTouch = undefined;
     this.history = [...this.history.slice(0, this.index + 1), url];
     this.index = this.history.length - 1;
     for (const entry of this.sameDocument) if (entry >= this.index) this.sameDocument.delete(entry);
@@ -326,17 +324,15 @@ export class SimulatedWebView {
     let { gesture = true, touch = gesture } = options;
     let navigationType: string | undefined;
     if (by !== undefined) {
-      touch = WEBKIT_ACTIVATION.touches[by];
-      if (touch) this.activation = { at: Date.now(), consumed: false };
-      const { activation } = this;
+      const { touches, via } = SOURCES[by];
+      touch = touches;
+      if (touches) this.lastTouch = { at: Date.now(), navigations: [] };
+      const { lastTouch } = this;
       gesture =
-        Platform.OS === 'ios'
-          ? by === 'tap' || by === 'form'
-          : activation !== undefined &&
-            !activation.consumed &&
-            Date.now() - activation.at < CHROMIUM_ACTIVATION.lifespanMs;
-      if (activation !== undefined && CHROMIUM_ACTIVATION.consumes[by]) activation.consumed = true;
-      if (Platform.OS === 'ios') navigationType = WEBKIT_ACTIVATION.navigationType[by];
+        lastTouch !== undefined &&
+        gestureAfterTap(Date.now() - lastTouch.at, lastTouch.navigations);
+      lastTouch?.navigations.push({ via, gesture });
+      if (Platform.OS === 'ios') navigationType = IOS_NAVIGATION_TYPES[by];
     }
     if (touch) nativeTasks.push(() => this.deliver('onTouchStart', {}));
     const web = /^(?:https?|about):/i.test(url);
@@ -375,33 +371,12 @@ export class SimulatedWebView {
     );
   }
 
-  /** When the user last touched the page, and the navigations made since (for the gesture rules). */
-  private lastTap: { at: number; navigations: { via: string; gesture: boolean }[] } | undefined;
-
-  /** The user touches the page: the engine's activation starts (React Native's touch start). */
-  tap() {
-    this.lastTap = { at: Date.now(), navigations: [] };
-    nativeTasks.push(() => this.deliver('onTouchStart', {}));
-  }
-
-  /**
-   * The page navigates some time after the last tap (in its handler, 0, or from a timer): the
-   * gesture flag is the recorded engine's, never the test's.
-   */
-  navigateAfterTap(url: string, { mainFrame = true, via = 'location' } = {}) {
-    if (this.lastTap === undefined) throw new Error('No tap came first');
-    const gesture = gestureAfterTap(Date.now() - this.lastTap.at, this.lastTap.navigations);
-    this.lastTap.navigations.push({ via, gesture });
-    this.navigate(url, { mainFrame, gesture, touch: false });
-    return gesture;
-  }
-
   /**
    * A finger goes down on the page, on something that is no link (a button whose handler then
    * navigates, `by: 'handler'`): React Native's touch start, and on Android the frame's activation.
    */
   touch() {
-    this.activation = { at: Date.now(), consumed: false };
+    this.lastTouch = { at: Date.now(), navigations: [] };
     nativeTasks.push(() => this.deliver('onTouchStart', {}));
   }
 
