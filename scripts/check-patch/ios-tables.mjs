@@ -1,9 +1,10 @@
 // The iOS event tables: those made from a WebKitGTK recording (test/fixtures/ios-recorded/, from
 // test/fixtures/engine-recordings/webkitgtk.json) must be what the mapping in webkit-mapping.mjs
-// makes of it, step by step and field by field; the written ones the simulated web view still
-// plays (test/fixtures/ios-events/) must say so. Every event cites the method of the patched RNCWebViewImpl.m and the statement
-// in it that sends the event (never a line number, so a line added elsewhere changes nothing), and
-// its payload must carry exactly the fields that statement's event is built with.
+// makes of it, step by step and field by field; a written one (test/fixtures/ios-events/, only for
+// what WebKitGTK cannot show: a permission prompt) must say so, and name no scenario WebKitGTK
+// recorded. Every event cites the method of the patched RNCWebViewImpl.m and the statement in it
+// that sends the event (never a line number, so a line added elsewhere changes nothing), and its
+// payload must carry exactly the fields that statement's event is built with.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -139,11 +140,18 @@ export function checkIosTables() {
           found.push(`${scenario}: step ${index + 1} (${step.delegate}) ${sent.name}: ${problem}`);
       }
     });
-    const source = recordedOne ? recording?.scenarios[scenario] : undefined;
-    if (source === undefined) {
-      if (recordedOne) found.push(`${scenario}: a table no recording makes`);
-      else if (!/^written/.test(fixture.from ?? ''))
+    if (!recordedOne) {
+      if (!/^written/.test(fixture.from ?? ''))
         found.push(`${scenario}: neither recorded nor marked as written`);
+      else if (recording?.scenarios[scenario] !== undefined)
+        found.push(
+          `${scenario}: written, though WebKitGTK recorded it (test/fixtures/ios-recorded/)`,
+        );
+      continue;
+    }
+    const source = recording?.scenarios[scenario];
+    if (source === undefined) {
+      found.push(`${scenario}: a table no recording makes`);
       continue;
     }
     recorded += 1;
@@ -156,7 +164,7 @@ export function checkIosTables() {
     if (!tables.includes(path.join(IOS_RECORDED, `${name}.json`)))
       found.push(`${name}: recorded, but no table (npm run record:engines)`);
   report.check(
-    `the iOS event tables are what WebKitGTK recorded, through the delegate mapping, and name events and fields as the statements of RNCWebViewImpl.m they cite send them (test/fixtures/ios-events and ios-recorded, ${tables.length} tables, ${recorded} recorded in ${recording ? `${recording.engine} ${recording.version}` : 'no engine'}, ${events} events)`,
+    `the iOS event tables are what WebKitGTK recorded, through the delegate mapping, and name events and fields as the statements of RNCWebViewImpl.m they cite send them (test/fixtures/ios-recorded and the written ios-events, ${tables.length} tables, ${recorded} recorded in ${recording ? `${recording.engine} ${recording.version}` : 'no engine'}, ${events} events)`,
     tables.length > 0 && found.length === 0
       ? true
       : found.length > 0

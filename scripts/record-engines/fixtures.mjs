@@ -41,6 +41,16 @@ export function addressesOf(steps) {
         sent.nativeEvent.url !== roles.from &&
         /^https:/.test(sent.nativeEvent.url),
     );
+  // A later navigation of the page's own frame to the web (a server redirect's target) is "next"
+  const next = consulted.find(
+    (sent) =>
+      sent !== main &&
+      sent.nativeEvent.isTopFrame &&
+      /^https?:/.test(sent.nativeEvent.url) &&
+      sent.nativeEvent.url !== roles.from &&
+      sent.nativeEvent.url !== main?.nativeEvent.url,
+  );
+  if (next) roles.next = next.nativeEvent.url;
   if (main) roles.to = main.nativeEvent.url;
   else if (!shown) roles.to = 'https://store.example/shown';
   else if (later && !frame) roles.to = later.nativeEvent.url;
