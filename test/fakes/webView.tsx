@@ -433,12 +433,19 @@ export class SimulatedWebView {
       if (!gesture) throw new Error('No recording of a server redirect after a script navigation');
       const addresses = { from: this.current ?? '', to: url };
       const lockIdentifier = nextLock++;
+      // Refused, nothing follows; allowed, the server redirects it (answerLock)
+      const ios: IosFlow = {
+        consult: ['server-redirect', 'consult'],
+        load: ['server-redirect', 'load'],
+        addresses,
+      };
       this.pendingLocks.set(lockIdentifier, {
         url,
         mainFrame,
         gesture,
         redirectTo,
         redirectAfterMs,
+        ios,
       });
       return this.play(pageEvents('server-redirect', ['consult'], addresses, { lockIdentifier }));
     }
