@@ -19,6 +19,8 @@ import { checkAppIntent } from './app-intent.mjs';
 import { compileLibrary, compileReactNative } from './android-build.mjs';
 import { checkCommandsSent, checkOldArchCommands, generate, parseSpec } from './codegen.mjs';
 import { keep, report, work } from './context.mjs';
+import { checkActivation } from './engine-activation.mjs';
+import { checkAndroidEngine } from './android-engine.mjs';
 import { checkEventNames } from './events.mjs';
 import { checkFabric } from './fabric.mjs';
 import { checkIosImpl } from './ios-impl.mjs';
@@ -60,9 +62,11 @@ checkApiLevels();
 checkManagerForwarding(spec);
 const jvmClasspath = runJvmTests(writeAndroidConfiguration(spec));
 if (jvmClasspath) await checkAndroidRecordings(jvmClasspath);
+if (jvmClasspath) await checkAndroidEngine(jvmClasspath);
 if (stubsCompiled) checkAppIntent();
 compileIos(generated);
 checkIosTables();
+checkActivation();
 
 console.log(`
 What this proves: the codegen spec's props, events and commands (answerPermissionRequest among them), as
@@ -83,12 +87,17 @@ another thread); the view both platforms create has the configuration the app's 
 as far as the JVM's stand-ins and reading iOS's source show; iOS's handlers, teardown, payloads,
 ids, observers, timers and event blocks follow the structural rules of ios-rules.mjs and
 ios-lifecycle.mjs; the
-Android events the app's tests replay are what the library's classes send, driven on the JVM in
-the callback order Chromium's WebView code uses (the order is cited, not run: no Chromium here);
+page events the app's tests replay are what Chromium 156 and WebKitGTK 2.50 recorded (the raw
+recordings in test/fixtures/engine-recordings/, made by npm run record:engines), Android's mapped
+to WebView's callbacks and sent by the library's own classes on the JVM, iOS's mapped to
+WKWebView's delegate and sent by the statements of RNCWebViewImpl.m they cite, and the gesture
+rules are the recordings'; what no engine here shows (a renderer the system killed, permission
+prompts) is the JVM driver's steps and one written iOS payload;
 the app's own intent module builds and starts intents as its JVM tests say.
 What it does not prove: nothing is compiled against the real Android SDK, AndroidX, React Native's
 native code, UIKit or WebKit (stubs stand in, declaring only what the library uses; the React Native
-stubs are held to React Native's API dump, the others to nothing); RNCWebViewManager.mm and the
+stubs are held to React Native's API dump, the others to nothing); WKWebView's Cocoa layer and
+Android WebView's Aw layer are cited, not run; RNCWebViewManager.mm and the
 intent module's Expo definition are not compiled; nothing is linked or run on a device. docs/device-checklist.md covers the behaviour.`);
 if (keep) console.log(`\nGenerated code and class files: ${work}`);
 else fs.rmSync(work, { recursive: true, force: true });

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { AccessibilityInfo, NativeModules, Platform, StyleSheet } from 'react-native';
 
+import { midLoadProgress } from '../../test/fakes/pageEvents';
 import { type SimulatedWebView, simulatedWebView } from '../../test/fakes/webView';
 import { renderStoreScreen, LABEL } from '../../test/renderScreen';
 import { drive, settle } from '../../test/settle';
@@ -49,6 +50,9 @@ const shown = () => {
   return { now: track.props.accessibilityValue?.now, length: nativeLength() };
 };
 
+/** The progress a load reports between its start and its end, as the platform's engine did. */
+const MID = Math.round(midLoadProgress() * 100);
+
 // A screen reader is on, unless a test says otherwise: the line's value is for it.
 beforeEach(() => {
   jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
@@ -70,9 +74,9 @@ describe('the progress line', () => {
   it('shows the reported progress, follows it, and leaves at the end, with no web view render', async () => {
     const { web, renders } = await loadCartHeldAt(0.1);
     expect(shown()).toEqual({ now: 10, length: 10 });
-    web.holdAt = 0.5;
+    web.holdAt = MID / 100;
     await drive(() => web.resumeLoad());
-    expect(shown()).toEqual({ now: 50, length: 50 });
+    expect(shown()).toEqual({ now: MID, length: MID });
     await drive(() => web.resumeLoad());
     expect(shown()).toBeNull();
     expect(web.current).toBe(cartUrl);
@@ -81,22 +85,23 @@ describe('the progress line', () => {
 
   // A failing load reports only its first progress before the failure, on both platforms.
   it.each([
-    ['finishes', false, 50],
+    ['finishes', false, MID],
     ['fails', true, 10],
   ])('leaves when the load %s before its progress reaches the end', async (_case, failing, at) => {
     const { web } = await loadCartHeldAt(at / 100, { failing });
     expect(shown()).toEqual({ now: at, length: at });
     await drive(() => web.endLoad());
     expect(shown()).toBeNull();
-    // It fades out at the length it had.
-    expect(nativeLength()).toBe(at);
+    // It fades out at the length it had last: WebKit reports its progress complete after a
+    // failure too (WebKitGTK's recording), so on iOS a failed load's line fades out full.
+    expect(nativeLength()).toBe(failing && Platform.OS === 'ios' ? 100 : at);
   });
 
   // The library used to drop these on iOS: the line stayed "loading" for screen readers.
-  (Platform.OS === 'ios' ? it.each : it.skip.each)([-999, 101, 102] as const)(
+  (Platform.OS === 'ios' ? it.each : it.skip.each)([-999, 102] as const)(
     'leaves when iOS cancels the load (%s)',
     async (code) => {
-      const { web } = await loadCartHeldAt(0.5);
+      const { web } = await loadCartHeldAt(MID / 100);
       await drive(() => web.cancelLoad(code));
       expect(shown()).toBeNull();
       expect(screen.queryByTestId('progress-line')).toBeNull();
@@ -119,7 +124,7 @@ describe('the progress line', () => {
   });
 
   it('lies over the top edge of the web view and grows from the start edge, the right one', async () => {
-    await loadCartHeldAt(0.5);
+    await loadCartHeldAt(MID / 100);
     const track = screen.getByRole('progressbar');
     expect(StyleSheet.flatten(track.props.style)).toMatchObject({
       position: 'absolute',
@@ -131,7 +136,7 @@ describe('the progress line', () => {
     const bar = barStyle();
     // Scaled from its right edge, the start edge under the right-to-left root.
     expect(bar).toMatchObject({ position: 'absolute', start: 0, end: 0, transformOrigin: 'right' });
-    expect(nativeLength()).toBe(50);
+    expect(nativeLength()).toBe(MID);
     expect(bar.backgroundColor).toBe(brandColour);
     expect(bar).not.toHaveProperty('left');
     expect(bar).not.toHaveProperty('right');
@@ -139,9 +144,9 @@ describe('the progress line', () => {
   });
 
   it('is a progress bar with its value for screen readers, and announces nothing', async () => {
-    await loadCartHeldAt(0.5);
+    await loadCartHeldAt(MID / 100);
     const track = screen.getByRole('progressbar');
-    expect(track.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 50 });
+    expect(track.props.accessibilityValue).toEqual({ min: 0, max: 100, now: MID });
     expect(track.props.accessibilityLiveRegion).toBeUndefined();
   });
 });

@@ -20,6 +20,7 @@ const APPS = [
   'market://details?id=com.example.game',
 ];
 const BANK = 'bankapp://3ds/confirm?session=1';
+const STORE_PAGE = 'https://store.example.com/offers';
 
 let opened: string[] = [];
 beforeEach(() => {
@@ -29,11 +30,14 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
 });
 
-/** One step of a sequence: wait, then a finger on the page (no link), or a navigation to an app. */
-type Step = { after: number } & ({ touch: true } | { by: NavigationSource; to: number });
+/**
+ * One step of a sequence: wait, then a finger on the page (no link), or a navigation to an app (by
+ * its index) or to a web page.
+ */
+type Step = { after: number } & ({ touch: true } | { by: NavigationSource; to: number | string });
 
 const touch = (after = 0): Step => ({ after, touch: true });
-const go = (by: NavigationSource, to: number, after = 10): Step => ({ after, by, to });
+const go = (by: NavigationSource, to: number | string, after = 10): Step => ({ after, by, to });
 
 async function play(steps: readonly Step[]) {
   await renderStoreScreen();
@@ -41,14 +45,19 @@ async function play(steps: readonly Step[]) {
   for (const step of steps) {
     await drive(() => jest.advanceTimersByTime(step.after));
     if ('touch' in step) await drive(() => web.touch());
-    else await drive(() => web.navigate(APPS[step.to], { by: step.by }));
+    else {
+      const { by, to } = step;
+      await drive(() => web.navigate(typeof to === 'string' ? to : APPS[to], { by }));
+    }
   }
 }
 
 const ios = Platform.OS === 'ios';
 
-// [case, the sequence, the apps that open at once, questions]: as the engines report them
-// (test/fakes/activation.ts), the same outcome on both platforms unless named.
+// [case, the sequence, the apps that open at once, questions]: as the engines recorded them
+// (test/fakes/activation.ts), the same outcome on both platforms unless named. Chromium lets the
+// first navigation after a tap use the activation up and keeps it 2 s at least; WebKit uses
+// nothing up and keeps it less than 2 s: the app spends it on the first hand-off either way.
 it.each<[string, Step[], number[], number]>([
   [
     'a tap and five hand-offs from its handler',
@@ -83,10 +92,16 @@ it.each<[string, Step[], number[], number]>([
     0,
   ],
   [
-    'a timer a second and a half after the touch',
-    [touch(), go('timer', 0, 1500)],
+    'a timer two seconds after the touch',
+    [touch(), go('timer', 0, 2000)],
     ios ? [] : [0],
     ios ? 1 : 0,
+  ],
+  [
+    "a tapped link to a store page whose script then opens an app: the new page's own",
+    [go('tap', STORE_PAGE), go('handler', 0, 300)],
+    [],
+    1,
   ],
   ['a timer six seconds after the touch', [touch(), go('timer', 0, 6000)], [], 1],
   ["a script's click on a link, with no touch", [go('script-click', 0)], [], 1],

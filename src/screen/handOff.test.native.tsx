@@ -8,6 +8,7 @@ import { AppState, Platform } from 'react-native';
 import { silenceConsole } from '../../test/console';
 import { installedApps, startedIntents } from '../../test/fakes/appIntent';
 import { pressDialogButton, shownDialogs } from '../../test/fakes/dialogs';
+import { committedLoadProgress } from '../../test/fakes/pageEvents';
 import { simulatedWebView } from '../../test/fakes/webView';
 import { renderStoreScreen } from '../../test/renderScreen';
 import { drive } from '../../test/settle';
@@ -235,7 +236,7 @@ it.each([
     it('that opens an app by itself while it loads asks first', async () => {
       await renderStoreScreen();
       const web = simulatedWebView();
-      web.holdAt = 0.5;
+      web.holdAt = committedLoadProgress();
       await drive(() => web.navigate('https://ads.example.net/landing'));
       expect(web.current).toBe('https://ads.example.net/landing');
       await drive(() => byItself('market://details?id=com.example.game'));
@@ -277,7 +278,7 @@ it.each([
   async (_case, app) => {
     await renderStoreScreen();
     const web = simulatedWebView();
-    web.holdAt = 0.5;
+    web.holdAt = committedLoadProgress();
     await drive(() => web.navigate('https://ads.example.net/landing'));
     expect(web.current).toBe('https://ads.example.net/landing');
     await drive(() => byItself(app));

@@ -5,6 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { silenceConsole } from '../../test/console';
 import { linkArrives, linkListeners } from '../../test/fakes/links';
+import { committedLoadProgress } from '../../test/fakes/pageEvents';
 import { holdFirstLoadAt, simulatedWebView } from '../../test/fakes/webView';
 import { renderStoreScreen, LABEL } from '../../test/renderScreen';
 import { drive } from '../../test/settle';
@@ -68,7 +69,7 @@ describe('a store link from another app', () => {
 
   it('that launched the app gives way to a tap on the bar before home stops', async () => {
     Linking.getInitialURL.mockResolvedValue(PRODUCT);
-    holdFirstLoadAt(0.5);
+    holdFirstLoadAt(committedLoadProgress());
     await renderStoreScreen();
     const web = simulatedWebView();
     await fireEvent.press(screen.getByLabelText(LABEL.cart));

@@ -9,6 +9,7 @@ import {
   type NativeMessage,
   tapNotification,
 } from '../../test/fakes/firebase';
+import { committedLoadProgress } from '../../test/fakes/pageEvents';
 import {
   holdFirstLoad,
   holdFirstLoadAt,
@@ -94,7 +95,7 @@ describe('a notification with a store page', () => {
     async (_c, act, url) => {
       launchFromNotification(withUrl(SALE));
       // Home has committed and is still loading: Android reports its start, iOS its progress.
-      holdFirstLoadAt(0.5);
+      holdFirstLoadAt(committedLoadProgress());
       await renderStoreScreen();
       await drive(act);
       await drive(() => simulatedWebView().resumeLoad());
@@ -105,7 +106,7 @@ describe('a notification with a store page', () => {
 
   it('launching the app, a script that moves the page before home stops does not drop the page', async () => {
     launchFromNotification(withUrl(SALE));
-    holdFirstLoadAt(0.5);
+    holdFirstLoadAt(committedLoadProgress());
     await renderStoreScreen();
     // A redirect, say, that then loads in full.
     simulatedWebView().holdAt = undefined;

@@ -168,14 +168,15 @@ describe('the page that waits for home', () => {
 });
 
 describe('back online', () => {
-  // [case, what happens after the failure, loads when the network is back]
+  // [case, what happens after the failure, loads when the network is back]: the failure leaves
+  // Android's error page under the address that failed; iOS leaves the page before it shown.
   it.each<[string, (owner: ScreenOwner) => void, string[][]]>([
     ['the error page still shown', () => {}, [[OFFERS]]],
     ['the user moved on', (owner) => owner.webView().view.pageStarted(PRODUCTS, true), []],
   ])('%s', (_case, meanwhile, loads) => {
     const { owner, handle } = screenOn();
     owner.webView().view.pageStarted(OFFERS, true);
-    owner.failedOffline(OFFERS);
+    owner.failedOffline(OFFERS, OFFERS);
     meanwhile(owner);
     owner.reachable();
     owner.reachable();

@@ -26,7 +26,7 @@ export type ScreenOwner = {
   userChose(): void;
   pageStarted(url: string | undefined): void;
   loadEnded(): void;
-  failedOffline(url: string | undefined): void;
+  failedOffline(url: string | undefined, shown: string | undefined): void;
   processGone(gone: WebProcessGone, inBackground: boolean): void;
   /** The app left the background. */
   foreground(): void;

@@ -1,9 +1,12 @@
 /**
  * How each engine carries a user's activation to the navigations after a tap, for the simulated
- * web view. Until the sequences recorded from Debian's WebKitGTK and Chromium land in
- * test/fixtures, these are the figures of the recordings made with real taps for this rule
- * (Chromium 156 over CDP, WebKitGTK 2.50); swap them for the recorded fixtures then.
+ * web view: the rules recorded with real taps (test/fixtures/engine-recordings/activation.json,
+ * made from the raw recordings and held to them by check:patch), Chromium's for Android and
+ * WebKitGTK's for iOS. Nothing here is a figure of its own: a case no recording covers throws.
  */
+import { Platform } from 'react-native';
+
+import recorded from '../fixtures/engine-recordings/activation.json';
 
 /** What started a navigation, as a page's code would. */
 export type NavigationSource =
@@ -13,28 +16,58 @@ export type NavigationSource =
   | 'form'
   /** The tap's own event handler, again (`location = …`), with no touch of its own. */
   | 'handler'
-  /** A timer the page set, before or after the tap. */
+  /** A timer the page set in the tap's handler. */
   | 'timer'
   /** The page's script clicks a link (`a.click()`), with no touch. */
   | 'script-click';
 
-export const CHROMIUM_ACTIVATION = {
-  /** The frame's transient activation: it lasts just under 5 s after the tap. */
-  lifespanMs: 4990,
-  /** A navigation from a timer uses the activation up; one from the tap or its handler does not. */
-  consumes: { tap: false, form: false, handler: false, timer: true, 'script-click': false },
-  /** A new document starts without one; a server redirect leg always carries false. */
-  newDocumentClears: true,
-} as const;
+/**
+ * Whether a finger comes first, and how each navigates as the recordings name it ("location" a
+ * navigation the page's script starts; "link" a tapped link's own).
+ */
+export const SOURCES: Record<NavigationSource, { touches: boolean; via: string }> = {
+  tap: { touches: true, via: 'link' },
+  form: { touches: true, via: 'form' },
+  handler: { touches: false, via: 'location' },
+  timer: { touches: false, via: 'location' },
+  'script-click': { touches: false, via: 'click' },
+};
 
-export const WEBKIT_ACTIVATION = {
-  /** The navigation type WebKit reports for each; a touch comes first only for a tap and a form. */
-  navigationType: {
-    tap: 'click',
-    form: 'formsubmit',
-    handler: 'other',
-    timer: 'other',
-    'script-click': 'click',
-  },
-  touches: { tap: true, form: true, handler: false, timer: false, 'script-click': false },
-} as const;
+/** The platform's engine's rules for one tap's activation, as recorded. */
+export function recordedActivation() {
+  return Platform.OS === 'ios' ? recorded.ios : recorded.android;
+}
+
+/** Whether a navigation that carried the activation used it up, as the recordings show; else throws. */
+function usesItUp(via: string): boolean {
+  const rules = recordedActivation();
+  if (via === 'link' && rules.linkUsesIt !== null) return rules.linkUsesIt;
+  if (rules.afterOneTap.some((navigation) => navigation.via === via))
+    return rules.consumedBy.some((consumer) => consumer.via === via);
+  throw new Error(`No recording says whether a ${via} navigation uses up ${Platform.OS}'s gesture`);
+}
+
+/**
+ * Whether a navigation `afterMs` after a tap carries its gesture, given the navigations since the
+ * tap, as the engine recorded; a delay or a navigation the recording does not cover throws.
+ */
+export function gestureAfterTap(
+  afterMs: number,
+  earlier: readonly { via: string; gesture: boolean }[] = [],
+) {
+  const rules = recordedActivation();
+  if (earlier.some((navigation) => navigation.gesture && usesItUp(navigation.via))) return false;
+  if (afterMs <= rules.lastsAtLeastMs) return true;
+  if (rules.goneByMs !== null && afterMs >= rules.goneByMs) return false;
+  throw new Error(
+    `No recording says whether a gesture lasts ${afterMs} ms on ${Platform.OS} (${rules.lastsAtLeastMs} ms yes, ${rules.goneByMs} ms no)`,
+  );
+}
+
+/** Whether the page a tapped link opened still has the tap's activation. */
+export function newDocumentKeepsActivation(): boolean {
+  const kept = recordedActivation().newDocumentKeepsIt;
+  if (kept === null)
+    throw new Error(`No recording says what a new document does on ${Platform.OS}`);
+  return kept;
+}

@@ -4,14 +4,20 @@
  * a page process that dies. Each mounted native view is a simulation of its own. The library's own
  * component code runs on top.
  *
- * Its page events are the platform's scenarios (./pageEvents.ts): Android's recorded from the
- * library's own native code, iOS's written in WebKit's order from the library's ObjC. The fake
- * chooses the scenario and puts in the addresses, ids and history flags, nothing else.
+ * Its page events are the platform's recorded scenarios (./pageEvents.ts): Chromium's and
+ * WebKitGTK's, through the library's own native code (Android) or the statements of its ObjC that
+ * send them (iOS). The fake chooses the scenario and puts in the addresses, ids and history flags,
+ * nothing else; its gestures are the recorded rules' (./activation.ts).
  */
 import { createElement, forwardRef, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { CHROMIUM_ACTIVATION, type NavigationSource, WEBKIT_ACTIVATION } from './activation';
+import {
+  gestureAfterTap,
+  type NavigationSource,
+  newDocumentKeepsActivation,
+  SOURCES,
+} from './activation';
 import { type PageEvent, pageEventKeys, pageEvents, type Scenario } from './pageEvents';
 
 type Props = Record<string, unknown>;
@@ -32,21 +38,50 @@ export type NavigationOptions = {
    * The server answers the main frame's navigation with a redirect to this address, which the
    * component is consulted about in turn, with no gesture of its own. Android: the recorded
    * server-redirect scenario (its redirect leg, `isRedirect` true, `hasGesture` false), with this
-   * address. iOS: WebKit sends a redirect as a navigation action of type other.
+   * address. iOS: the recorded server-redirect scenario, where WebKit asks again with the tapped
+   * link's type (click), and a refused leg ends in "frame load interrupted".
    */
   redirectTo?: string;
   /** The server takes this long to send that redirect. */
   redirectAfterMs?: number;
   /**
    * What in the page starts the navigation (./activation.ts), for the main frame: the engine then
-   * reports the gesture itself. Android: `hasGesture` is the frame's activation, from the last
-   * touch until it lapses, a timer uses it up or a new document commits. iOS: the navigation
+   * reports the gesture itself, by the recorded rules: the frame's activation from the last touch
+   * until it lapses, a navigation uses it up or a new document commits; on iOS, the navigation
    * type of each, after a touch for a tap or a form. Without it, `gesture` says it outright.
    */
   by?: NavigationSource;
 };
 
 let nextLock = 1;
+
+/** A part of a recorded scenario. */
+type Part = [Scenario, string];
+
+/**
+ * iOS: what a main-frame navigation plays, all from one recording: its consultation, what WebKit
+ * reports when it is allowed, or refused, and the roles the addresses take in them.
+ */
+type IosFlow = {
+  consult: Part;
+  load: Part;
+  cancelled?: Part;
+  addresses: Record<string, string | undefined>;
+  /** How the history changes when it commits, when not by a new entry (a reload, back). */
+  commit?: () => void;
+};
+
+/** iOS: the recorded navigation of each source (a timer's, its consultation: its load was a 204). */
+const IOS_SOURCES: Record<NavigationSource, Scenario> = {
+  tap: 'tapped-link',
+  form: 'form-post',
+  handler: 'tap-handler-location',
+  timer: 'timer-500',
+  'script-click': 'script-click',
+};
+
+/** iOS: a refused server redirect leg ends in WebKit's "frame load interrupted" (102). */
+const IOS_REDIRECT_REFUSED: Part = ['redirect-to-app', 'cancelled-2'];
 
 /**
  * What the native side has sent and not yet delivered: each event is a task of its own, as on a
@@ -99,11 +134,13 @@ export class SimulatedWebView {
       redirectAfterMs?: number;
       /** Android: a server redirect's consultation, whose page loads as the redirect's. */
       redirected?: boolean;
+      /** iOS: the recorded flow it is a part of. */
+      ios?: IosFlow;
     }
   >();
   private reportedCanGoBack = false;
-  /** Android: the main frame's user activation, from its touch until it is used up or cleared. */
-  private activation: { at: number; consumed: boolean } | undefined;
+  /** The last touch on the page and the navigations since (the recorded gesture rules' input). */
+  private lastTouch: { at: number; navigations: { via: string; gesture: boolean }[] } | undefined;
   /** Whether a page load runs (from its start to its last event). */
   private loading = false;
 
@@ -152,6 +189,8 @@ export class SimulatedWebView {
     if (event.commits) {
       commit?.();
       this.reportCanGoBack();
+      // WebKit's back list changes before its commit: the history changes once
+      commit = undefined;
     }
     const { name, nativeEvent } = event;
     if (name === '' || name === 'onCanGoBackChange') return this.play(rest, commit, done);
@@ -165,22 +204,37 @@ export class SimulatedWebView {
       'canGoBack' in nativeEvent ? { ...nativeEvent, ...this.navigationState() } : nativeEvent;
     nativeTasks.push(() => {
       this.deliver(name, sent);
-      if (held) this.held = { events: rest, commit, done };
-      else this.play(rest, commit, done);
+      if (held) {
+        // Held once: what follows plays on when resumed
+        this.held = { events: rest, commit, done };
+        this.holdAt = undefined;
+      } else this.play(rest, commit, done);
     });
   }
 
   /** A page load, to its end or its failure, as the platform reports it. */
-  private runLoad(url: string, scenario: Scenario, commit?: () => void) {
-    const failure = this.offline.has(url)
-      ? 'offline-failure'
+  private runLoad(
+    url: string,
+    [scenario, part]: Part,
+    commit?: () => void,
+    addresses: Record<string, string | undefined> = { from: this.current ?? '', to: url },
+  ) {
+    // iOS: a host that cannot be found is what a phone offline reports too (NSURLErrorCannotFindHost)
+    const offline = Platform.OS === 'ios' ? 'dns-failure' : 'offline-failure';
+    const [played, playedPart]: Part = this.offline.has(url)
+      ? [offline, 'load']
       : this.failing.has(url)
-        ? 'connection-refused'
-        : scenario;
+        ? ['connection-refused', 'load']
+        : [scenario, part];
+    const failed = played !== scenario;
     this.loading = true;
-    this.play(pageEvents(failure, ['load'], { from: this.current ?? '', to: url }), commit, () => {
-      this.loading = false;
-    });
+    this.play(
+      pageEvents(played, [playedPart], failed ? { from: this.current ?? '', to: url } : addresses),
+      commit,
+      () => {
+        this.loading = false;
+      },
+    );
   }
 
   private takeHeld() {
@@ -210,33 +264,98 @@ export class SimulatedWebView {
    * iOS cancels the held load (a new load came first, or WebKit's "frame load interrupted"): the
    * patched library sends it as a failure with its code.
    */
-  cancelLoad(code: -999 | 101 | 102) {
+  cancelLoad(code: -999 | 102) {
     this.takeHeld();
-    const domain = code === -999 ? 'NSURLErrorDomain' : 'WebKitErrorDomain';
-    const [failure] = pageEvents(
-      'cancelled',
-      ['load'],
-      { from: this.current },
-      { code, domain },
-    ).slice(-1);
-    this.play([failure], undefined, () => {
+    const [scenario, part]: Part = code === -999 ? ['cancelled', 'stop'] : IOS_REDIRECT_REFUSED;
+    this.play(pageEvents(scenario, [part], { from: this.current }), undefined, () => {
       this.loading = false;
     });
   }
 
   /** A new history entry after the current one; the entries ahead of it are dropped. */
   private append(url: string, sameDocument: boolean) {
-    if (!sameDocument && CHROMIUM_ACTIVATION.newDocumentClears) this.activation = undefined;
+    if (!sameDocument && !newDocumentKeepsActivation()) this.lastTouch = undefined;
     this.history = [...this.history.slice(0, this.index + 1), url];
     this.index = this.history.length - 1;
     for (const entry of this.sameDocument) if (entry >= this.index) this.sameDocument.delete(entry);
     if (sameDocument) this.sameDocument.add(this.index);
   }
 
-  /** A commanded load: Android loads it; iOS asks the app first, as not tapped. */
+  /**
+   * A commanded load: Android loads it; iOS reports its start, then asks the app, as WebKit did
+   * for the first load and a load over a page shown.
+   */
   private push(url: string) {
-    if (Platform.OS === 'ios') return this.navigate(url, { gesture: false });
-    this.runLoad(url, 'page-load', () => this.append(url, false));
+    if (Platform.OS !== 'ios')
+      return this.runLoad(url, ['page-load', 'load'], () => this.append(url, false));
+    const scenario = this.current === undefined ? 'page-load' : 'load-url-shown';
+    const addresses = { from: this.current ?? '', to: url };
+    this.loading = true;
+    this.play(pageEvents(scenario, ['request'], addresses), undefined, () =>
+      this.consultIos(url, { consult: [scenario, 'consult'], load: [scenario, 'load'], addresses }),
+    );
+  }
+
+  /** iOS: asks the app about a main-frame navigation, as its recorded flow does. */
+  private consultIos(
+    url: string,
+    flow: IosFlow,
+    options: { gesture?: boolean; redirected?: boolean } = {},
+  ) {
+    const lockIdentifier = nextLock++;
+    this.pendingLocks.set(lockIdentifier, {
+      url,
+      mainFrame: true,
+      gesture: options.gesture ?? false,
+      redirectTo: undefined,
+      redirected: options.redirected,
+      ios: flow,
+    });
+    const [scenario, part] = flow.consult;
+    this.play(pageEvents(scenario, [part], flow.addresses, { lockIdentifier }));
+  }
+
+  /** iOS: the recorded flow of a main-frame navigation the page starts. */
+  private iosFlow(url: string, by: NavigationSource | undefined, gesture: boolean): IosFlow {
+    if (this.inDocument(url)) {
+      return this.loading
+        ? {
+            consult: ['fragment-during-load', 'consult-2'],
+            load: ['fragment-during-load', 'load-2'],
+            addresses: { to: this.current, next: url },
+          }
+        : {
+            consult: ['fragment-after-load', 'consult'],
+            load: ['fragment-after-load', 'load'],
+            addresses: { from: this.current, to: url },
+          };
+    }
+    const web = /^(?:https?|about):/i.test(url);
+    const scenario: Scenario =
+      by === 'tap' && !web
+        ? 'non-web-scheme'
+        : by !== undefined
+          ? IOS_SOURCES[by]
+          : web
+            ? gesture
+              ? 'tapped-link'
+              : 'script-navigation'
+            : gesture
+              ? 'non-web-scheme'
+              : 'script-app-link';
+    // What an allowed navigation then loads: the recorded page load of its kind (a timer's ended in
+    // a 204; an app's address was refused)
+    const loads: Partial<Record<Scenario, Scenario>> = {
+      'timer-500': 'script-navigation',
+      'non-web-scheme': 'tapped-link',
+      'script-app-link': 'script-navigation',
+    };
+    const load = loads[scenario] ?? scenario;
+    return {
+      consult: [scenario, 'consult'],
+      load: [load, 'load'],
+      addresses: { from: this.current ?? '', to: url, app: url },
+    };
   }
 
   /** A history change that loads nothing (pushState; a same-document back). */
@@ -255,13 +374,10 @@ export class SimulatedWebView {
     this.changeHistoryInPlace(() => this.append(url, true), url);
   }
 
-  /** A link to a fragment of the page shown, while it loads or after (iOS: once allowed). */
+  /** Android: a link to a fragment of the page shown, while it loads or after. */
   private followFragment(url: string) {
-    const [scenario, part]: [Scenario, string] =
-      Platform.OS === 'ios'
-        ? ['fragment', 'load']
-        : [this.loading ? 'fragment-during-load' : 'fragment-after-load', 'fragment'];
-    this.play(pageEvents(scenario, [part], { from: this.current, to: url }), () =>
+    const scenario = this.loading ? 'fragment-during-load' : 'fragment-after-load';
+    this.play(pageEvents(scenario, ['fragment'], { from: this.current, to: url }), () =>
       this.append(url, true),
     );
   }
@@ -269,9 +385,6 @@ export class SimulatedWebView {
   /** What the native side does when its source is first set. */
   loadInitial(url: string) {
     this.loadedUrls.push(url);
-    // iOS asks the app about its source too; the library's component lets it through, so the
-    // consultation is left out here.
-    if (Platform.OS === 'ios') return this.runLoad(url, 'page-load', () => this.append(url, false));
     this.push(url);
   }
 
@@ -293,61 +406,70 @@ export class SimulatedWebView {
   navigate(url: string, options: NavigationOptions = {}) {
     const { mainFrame = true, redirectTo, redirectAfterMs, by } = options;
     let { gesture = true, touch = gesture } = options;
-    let navigationType: string | undefined;
     if (by !== undefined) {
-      touch = WEBKIT_ACTIVATION.touches[by];
-      if (touch) this.activation = { at: Date.now(), consumed: false };
-      const { activation } = this;
+      const { touches, via } = SOURCES[by];
+      touch = touches;
+      if (touches) this.lastTouch = { at: Date.now(), navigations: [] };
+      const { lastTouch } = this;
       gesture =
-        Platform.OS === 'ios'
-          ? by === 'tap' || by === 'form'
-          : activation !== undefined &&
-            !activation.consumed &&
-            Date.now() - activation.at < CHROMIUM_ACTIVATION.lifespanMs;
-      if (activation !== undefined && CHROMIUM_ACTIVATION.consumes[by]) activation.consumed = true;
-      if (Platform.OS === 'ios') navigationType = WEBKIT_ACTIVATION.navigationType[by];
+        lastTouch !== undefined &&
+        gestureAfterTap(Date.now() - lastTouch.at, lastTouch.navigations);
+      lastTouch?.navigations.push({ via, gesture });
     }
     if (touch) nativeTasks.push(() => this.deliver('onTouchStart', {}));
     const web = /^(?:https?|about):/i.test(url);
     if (Platform.OS === 'android' && mainFrame && this.inDocument(url)) {
       return this.followFragment(url);
     }
+    // Android offers no frame's web navigation; only its load's progress is reported
     if (Platform.OS === 'android' && !mainFrame && web) {
       this.frameLoads.push(url);
       return this.play(pageEvents('sub-frame', ['web'], { from: this.current }));
     }
+    if (Platform.OS === 'ios' && mainFrame) {
+      if (redirectTo === undefined)
+        return this.consultIos(url, this.iosFlow(url, by, gesture), { gesture });
+      // WebKit's recording of a server redirect is a tapped link's
+      if (!gesture) throw new Error('No recording of a server redirect after a script navigation');
+      const addresses = { from: this.current ?? '', to: url };
+      const lockIdentifier = nextLock++;
+      // Refused, nothing follows; allowed, the server redirects it (answerLock)
+      const ios: IosFlow = {
+        consult: ['server-redirect', 'consult'],
+        load: ['server-redirect', 'load'],
+        addresses,
+      };
+      this.pendingLocks.set(lockIdentifier, {
+        url,
+        mainFrame,
+        gesture,
+        redirectTo,
+        redirectAfterMs,
+        ios,
+      });
+      return this.play(pageEvents('server-redirect', ['consult'], addresses, { lockIdentifier }));
+    }
     const lockIdentifier = nextLock++;
     this.pendingLocks.set(lockIdentifier, { url, mainFrame, gesture, redirectTo, redirectAfterMs });
-    const [scenario, part]: [Scenario, string] = !mainFrame
-      ? [
-          'sub-frame',
-          Platform.OS === 'android'
-            ? gesture
-              ? 'tapped-app'
-              : 'app'
-            : gesture
-              ? 'tapped-consult'
-              : 'consult',
-        ]
-      : web || Platform.OS === 'ios'
+    // iOS: a frame's tapped link, or its script's navigation (the recording's second, to an app)
+    const [scenario, part]: Part = !mainFrame
+      ? Platform.OS === 'android'
+        ? [gesture ? 'sub-frame-tapped' : 'sub-frame', 'consult']
+        : gesture
+          ? ['sub-frame-tapped', 'consult']
+          : ['sub-frame', 'consult-2']
+      : web
         ? [
             !gesture
               ? 'script-navigation'
-              : Platform.OS === 'android' && redirectTo !== undefined
+              : redirectTo !== undefined
                 ? 'server-redirect'
                 : 'tapped-link',
             'consult',
           ]
-        : ['non-web-scheme', gesture ? 'consult' : 'script-consult'];
-    const addresses = { from: this.current ?? '', to: url, via: url, app: url, frame: url };
-    this.play(
-      pageEvents(
-        scenario,
-        [part === 'app' && Platform.OS === 'ios' ? 'consult' : part],
-        addresses,
-        navigationType === undefined ? { lockIdentifier } : { lockIdentifier, navigationType },
-      ),
-    );
+        : [gesture ? 'non-web-scheme' : 'script-app-link', 'consult'];
+    const addresses = { from: this.current ?? '', to: url, app: url };
+    this.play(pageEvents(scenario, [part], addresses, { lockIdentifier }));
   }
 
   /**
@@ -355,7 +477,7 @@ export class SimulatedWebView {
    * navigates, `by: 'handler'`): React Native's touch start, and on Android the frame's activation.
    */
   touch() {
-    this.activation = { at: Date.now(), consumed: false };
+    this.lastTouch = { at: Date.now(), navigations: [] };
     nativeTasks.push(() => this.deliver('onTouchStart', {}));
   }
 
@@ -367,7 +489,7 @@ export class SimulatedWebView {
     const pending = this.pendingLocks.get(lockIdentifier);
     if (pending === undefined) throw new Error(`No navigation waits on lock ${lockIdentifier}`);
     this.pendingLocks.delete(lockIdentifier);
-    const { url, mainFrame, gesture, redirectTo, redirectAfterMs, redirected } = pending;
+    const { url, mainFrame, gesture, redirectTo, redirectAfterMs, redirected, ios } = pending;
     this.decisions.push({ url, shouldStart });
     if (!mainFrame) {
       if (shouldStart) this.frameLoads.push(url);
@@ -375,23 +497,58 @@ export class SimulatedWebView {
     }
     if (shouldStart && redirectTo !== undefined) {
       const follow = () =>
-        Platform.OS === 'ios'
-          ? this.navigate(redirectTo, { gesture: false, touch: false })
-          : this.redirect(redirectTo);
-      if (redirectAfterMs === undefined) return follow();
-      setTimeout(follow, redirectAfterMs);
-      return;
+        Platform.OS === 'ios' ? this.redirectIos(url, redirectTo) : this.redirect(redirectTo);
+      // iOS: the allowed navigation starts, and the server's answer redirects it
+      const later = () =>
+        redirectAfterMs === undefined ? follow() : setTimeout(follow, redirectAfterMs);
+      if (Platform.OS !== 'ios') return void later();
+      this.loading = true;
+      const addresses = { from: this.current ?? '', to: url };
+      return this.play(pageEvents('server-redirect', ['load'], addresses), undefined, later);
     }
+    if (ios !== undefined) return this.answerIos(url, shouldStart, ios);
     if (!shouldStart) {
       // Android: the cancelled navigation ends with net::ERR_ABORTED, which the library reports
-      // as a load end. iOS: nothing follows.
-      if (Platform.OS === 'ios') return;
-      const part = gesture ? 'aborted' : 'script-aborted';
-      return this.play(pageEvents('non-web-scheme', [part], { from: this.current, app: url }));
+      // as a load end.
+      const scenario = gesture ? 'non-web-scheme' : 'script-app-link';
+      return this.play(pageEvents(scenario, ['cancelled'], { from: this.current, app: url }));
     }
-    if (Platform.OS === 'ios' && this.inDocument(url)) return this.followFragment(url);
     const scenario = redirected ? 'server-redirect' : gesture ? 'tapped-link' : 'script-navigation';
-    this.runLoad(url, scenario, () => this.append(url, false));
+    this.runLoad(url, [scenario, 'load'], () => this.append(url, false));
+  }
+
+  /** iOS: what WebKit reports once the app answered, as the navigation's recording goes on. */
+  private answerIos(url: string, shouldStart: boolean, flow: IosFlow) {
+    const { load, cancelled, addresses } = flow;
+    if (!shouldStart) {
+      if (cancelled === undefined) return;
+      return this.play(
+        pageEvents(cancelled[0], [cancelled[1]], { from: this.current }),
+        undefined,
+        () => {
+          this.loading = false;
+        },
+      );
+    }
+    const sameDocument = load[0].startsWith('fragment');
+    const commit = flow.commit ?? (() => this.append(url, sameDocument));
+    if (!sameDocument) return this.runLoad(url, load, commit, addresses);
+    this.play(pageEvents(load[0], [load[1]], addresses), commit);
+  }
+
+  /** iOS: the server redirects the allowed navigation to `url`: WebKit asks again, as recorded. */
+  private redirectIos(from: string, url: string) {
+    const web = /^(?:https?|about):/i.test(url);
+    this.consultIos(
+      url,
+      {
+        consult: [web ? 'server-redirect' : 'redirect-to-app', 'consult-2'],
+        load: ['server-redirect', 'load-2'],
+        cancelled: IOS_REDIRECT_REFUSED,
+        addresses: { from: this.current ?? '', to: from, next: url, app: url },
+      },
+      { redirected: true },
+    );
   }
 
   /** Android: the server redirects the allowed navigation to `url`, as recorded. */
@@ -415,11 +572,7 @@ export class SimulatedWebView {
   killProcess({ crashed = true } = {}) {
     if (Platform.OS === 'android') this.dead = true;
     const scenario =
-      Platform.OS === 'ios'
-        ? 'content-process-terminated'
-        : crashed
-          ? 'renderer-crash'
-          : 'renderer-killed';
+      Platform.OS === 'ios' ? 'process-terminated' : crashed ? 'renderer-crash' : 'renderer-killed';
     this.play(pageEvents(scenario, ['gone'], { from: this.current }));
   }
 
@@ -472,9 +625,25 @@ export class SimulatedWebView {
         this.push(url);
         break;
       }
-      case 'reload':
-        if (this.current !== undefined) this.runLoad(this.current, 'page-load');
+      case 'reload': {
+        if (this.current === undefined) break;
+        const url = this.current;
+        if (Platform.OS !== 'ios') {
+          this.runLoad(this.current, ['page-load', 'load']);
+          break;
+        }
+        // iOS asks about a reload too (navigation type reload)
+        this.loading = true;
+        this.play(pageEvents('reload', ['request'], { from: this.current }), undefined, () =>
+          this.consultIos(url, {
+            consult: ['reload', 'consult'],
+            load: ['reload', 'load'],
+            addresses: { from: url },
+            commit: () => {},
+          }),
+        );
         break;
+      }
       case 'goBack':
         if (this.index > 0) {
           const leaving = this.index;
@@ -483,7 +652,19 @@ export class SimulatedWebView {
           };
           const to = this.history[leaving - 1];
           if (this.sameDocument.has(leaving)) this.changeHistoryInPlace(back, to);
-          else this.runLoad(to, 'page-load', back);
+          else if (Platform.OS !== 'ios') this.runLoad(to, ['page-load', 'load'], back);
+          else {
+            // iOS: the back list moves first, then WebKit asks about the page it goes back to
+            const addresses = { from: to, to: this.history[leaving] };
+            this.play(pageEvents('back-forward', ['back'], addresses), back, () =>
+              this.consultIos(to, {
+                consult: ['back-forward', 'consult-2'],
+                load: ['back-forward', 'load-2'],
+                addresses,
+                commit: back,
+              }),
+            );
+          }
         }
         break;
       case 'answerPermissionRequest': {

@@ -54,8 +54,11 @@ export type WebViewEvents = {
   onPageStart(url: string | undefined): void;
   /** The page's own frame finished loading, or failed to, or changed its history entry. */
   onLoadEnd(url: string | undefined): void;
-  /** The page's own frame failed to load for want of a network; its load end follows or came. */
-  onOfflineFailure(url: string | undefined): void;
+  /**
+   * The page's own frame failed to load `url` for want of a network, leaving `shown` shown (Android:
+   * its error page, under `url`; iOS: the page before); its load end follows or came.
+   */
+  onOfflineFailure(url: string | undefined, shown: string | undefined): void;
   /** Progress is a whole number from 0 to 100. */
   onLoadProgress(progress: number): void;
   /** The page's own frame is about to navigate, from the user's tap or not. */
@@ -155,7 +158,8 @@ export type WebViewOwner = {
   loadEnded(url: string | undefined): boolean;
   /** iOS: the main frame's new page committed. */
   pageCommitted(): void;
-  loadFailed(url: string | undefined): void;
+  /** A load failed: the address that failed (`provisional`: before it committed). */
+  loadFailed(url: string | undefined, provisional: boolean): string | undefined;
   /** Whether the death is to be reported: not when the view is already gone. */
   processGone(reusable: boolean): boolean;
   /** The library's synchronous consultation: true to follow the navigation now. */

@@ -56,11 +56,14 @@ export function useLoadEvents(
       // Without this the library covers the web view's own error page with an overlay of its own.
       onError(event: WebViewErrorEvent) {
         event.preventDefault();
-        owner.loadFailed(urlOf(event));
+        const { didFailProvisionalNavigation } = event.nativeEvent as {
+          didFailProvisionalNavigation?: unknown;
+        };
+        const failed = owner.loadFailed(urlOf(event), didFailProvisionalNavigation === true);
         // Loaded with the first failed load, not with the web view.
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, typed here
         const offline: typeof import('./failedOffline') = require('./failedOffline');
-        if (offline.failedOffline(event.nativeEvent)) onOfflineFailure(urlOf(event));
+        if (offline.failedOffline(event.nativeEvent)) onOfflineFailure(failed, urlOf(event));
       },
       onLoadProgress(event: WebViewProgressEvent) {
         noteState(event);

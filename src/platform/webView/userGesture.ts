@@ -10,9 +10,9 @@ export const REDIRECT_WINDOW_MS = 15_000;
 
 /**
  * The user's activation of this web view's page, and what it was spent on. Android's `hasGesture`
- * is the frame's user activation: Chromium keeps it for about 5 s after a tap, for a timer the page
- * set before the tap too, and lets a tap's handler navigate with it more than once. So the app spends
- * it as Chrome does: the first hand-off an activation allows uses it, and until the user touches the
+ * is the frame's user activation: Chromium keeps it for seconds after a tap, for a timer the page
+ * set before the tap too, and hands it to navigations a page's script starts. So the app spends it
+ * as Chrome does: the first hand-off an activation allows uses it, and until the user touches the
  * page again a navigation with `hasGesture` is the page's. iOS says nothing of a gesture: an
  * activation is a touch on the web view followed within WebKit's 1 s by a navigation of any type
  * (a link's click, a form, a handler's `location =`), and a hand-off uses it. A redirect of a

@@ -8,6 +8,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { silenceConsole } from '../../../test/console';
+import { midLoadProgress } from '../../../test/fakes/pageEvents';
 import { answerOsPermission, osPermissionDialogs } from '../../../test/fakes/firebase';
 import {
   holdFirstLoadAt,
@@ -85,14 +86,14 @@ async function renderWebView(h: Handlers) {
 
 describe('page events', () => {
   // Android's load start is the page's commit, after the load's first progress; iOS's is the
-  // allowed navigation, before it.
+  // allowed navigation, after the progress WebKit reports when the app commands a load.
   it('reports a page load with whole-number progress, each event once', async () => {
     const { all, events } = handlers();
     await renderWebView(all);
-    const start = `start ${HOME}`;
     expect(events).toEqual([
-      ...(Platform.OS === 'android' ? ['progress 10', start] : [start, 'progress 10']),
-      'progress 50',
+      'progress 10',
+      `start ${HOME}`,
+      `progress ${Math.round(midLoadProgress() * 100)}`,
       'progress 100',
       `stop ${HOME}`,
     ]);
@@ -104,8 +105,11 @@ describe('page events', () => {
     web.failing.add(`${HOME}down`);
     events.length = 0;
     await drive(() => web.navigate(`${HOME}down`));
-    // Android's error page then ends its own load: its last progress comes after the stop.
-    expect(events.filter((event) => !event.startsWith('progress')).at(-1)).toBe(`stop ${HOME}down`);
+    // Android's error page then ends its own load: its last progress comes after the stop. iOS
+    // names the page still shown (WKWebView drops the address that failed before it says so).
+    expect(events.filter((event) => !event.startsWith('progress')).at(-1)).toBe(
+      `stop ${HOME}${Platform.OS === 'android' ? 'down' : ''}`,
+    );
     // The library's overlay would be a sibling of the native view.
     expect(web.props.style).toBeDefined();
   });
@@ -369,7 +373,7 @@ describe('late answers', () => {
   // Android's library reports a fragment change with loading true until the page's progress
   // reaches 100: it is still no new document.
   it('after a link to its own fragment while the page still loads the answer is current', async () => {
-    holdFirstLoadAt(0.5);
+    holdFirstLoadAt(midLoadProgress());
     const { asked, policy } = heldPolicy();
     const { web } = await renderWebView(handlers({ answerNavigation: policy }).all);
     await drive(() => web.navigate(WHATSAPP));
@@ -431,7 +435,8 @@ describe('the navigation event', () => {
   ] as const)(
     'navigate(url, %j) reaches the callback with its frame and gesture',
     async (options, android, ios) => {
-      const onShouldStartLoadWithRequest = jest.fn(() => false);
+      // iOS asks about the view's own source too
+      const onShouldStartLoadWithRequest = jest.fn(({ url }: { url: string }) => url === HOME);
       await render(
         <WebView
           source={{ uri: HOME }}
@@ -623,7 +628,10 @@ describe('a dead page process', () => {
     const { web } = await renderWebView(all);
     events.length = 0;
     await drive(() => web.killProcess(how));
-    expect(events).toEqual([`gone reusable: ${String(Platform.OS === 'ios')}`]);
+    // iOS: WebKit then reports the view's progress back at 0 (WebKitGTK's recording)
+    expect(events).toEqual(
+      Platform.OS === 'ios' ? ['gone reusable: true', 'progress 0'] : ['gone reusable: false'],
+    );
   });
 
   it('is not reported once the view is torn down', async () => {

@@ -157,8 +157,18 @@ describe('a load start', () => {
   it("on Android, the error page of a failed load is that load's end, not a new page", () => {
     const { owner } = drawn();
     owner.pageStarted(HOME, true);
-    owner.loadFailed(CART);
+    owner.loadFailed(CART, false);
     expect(owner.pageStarted(CART, false)).toBe(android ? 'error-page' : 'new');
+  });
+
+  // WKWebView drops the provisional address before it reports the failure (WebKitGTK's recording).
+  it('names the address that failed, also where iOS reports the page still shown', () => {
+    const { owner } = drawn();
+    owner.pageStarted(HOME, true);
+    owner.loadEnded(HOME);
+    owner.pageStarted(CART, true);
+    expect(owner.loadFailed(HOME, !android)).toBe(android ? HOME : CART);
+    expect(owner.loadFailed(CART, false)).toBe(CART);
   });
 
   it("on Android, a load end of a navigation that never committed is not the page's", () => {

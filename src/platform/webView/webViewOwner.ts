@@ -35,7 +35,8 @@ export function createWebViewOwner(initialUrl: string): WebViewOwner {
   let page: string | undefined = initialUrl;
   // The library has no can-go-back query: answered from the newest state the view reported.
   let canGoBack = false;
-  // Android: the address whose load failed last, until the next load starts.
+  // The address whose load failed last, until the next load starts (Android's error page commits
+  // under it).
   let failed: string | undefined;
   // Addresses the app allowed after the synchronous answer cancelled them: let through once.
   const allowedOnce = new Set<string>();
@@ -135,8 +136,11 @@ export function createWebViewOwner(initialUrl: string): WebViewOwner {
     pageCommitted() {
       gesture.committed();
     },
-    loadFailed(url) {
-      failed = url;
+    loadFailed(url, provisional) {
+      // iOS names the page still shown in a provisional failure (WKWebView has dropped the address
+      // that failed): the address that failed is the one whose load started last.
+      failed = Platform.OS === 'ios' && provisional ? page : url;
+      return failed;
     },
     processGone(canLoadAgain) {
       if (native === null) return false;

@@ -139,7 +139,8 @@ class ChromiumWebView(context: ThemedReactContext) : RNCWebView(context) {
 
 /** One Chromium callback, why it comes where it does, and what the library sent for it. */
 /** `part` names the stretch of the scenario the step belongs to, for whoever replays a part of it. */
-data class Step(val part: String, val callback: String, val order: String, val sent: List<Sent>, val returned: Boolean? = null)
+/** `from` names the recording the step comes from, or the driver, for steps made from an engine's recording. */
+data class Step(val part: String, val callback: String, val order: String, val sent: List<Sent>, val returned: Boolean? = null, val from: String = "")
 
 /** React Native's maps and arrays as plain values; ids renumbered later, the view's tag left out. */
 fun plain(value: Any?): Map<String, Any?> = (value as ReadableMap).toHashMap().filterKeys { it != "target" }.mapValues { plainValue(it.value) }
@@ -167,6 +168,7 @@ class Run {
   val chrome: RNCWebChromeClient
   val steps = mutableListOf<Step>()
   var part = "load"
+  var from = ""
 
   init {
     UIManagerHelper.dispatcher = EventDispatcher { event ->
@@ -187,7 +189,7 @@ class Run {
   fun step(callback: String, order: String, body: () -> Boolean?) {
     val before = sent.size
     val returned = body()
-    steps += Step(part, callback, order, sent.subList(before, sent.size).toList(), returned)
+    steps += Step(part, callback, order, sent.subList(before, sent.size).toList(), returned, from)
   }
 }
 

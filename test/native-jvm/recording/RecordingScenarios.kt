@@ -212,14 +212,14 @@ private const val FRAGMENT = "a link to a fragment of the page shown, $SAME_DOCU
  * The library's counters (lock and permission ids) are process-wide: each scenario's count from 1.
  * What the library sent is held first: an id below 1 is "none" to its JavaScript (`if (lockIdentifier)`).
  */
-private fun renumber(steps: List<Step>): List<Map<String, Any?>> {
+fun renumber(steps: List<Step>): List<Map<String, Any?>> {
   val ids = mutableMapOf<Pair<String, Any?>, Int>()
   fun id(key: String, value: Any?): Int {
     check((value as Number).toDouble() >= 1) { "the library sent $key ${value.toLong()}: ids start at 1" }
     return ids.getOrPut(key to value) { ids.keys.count { it.first == key } + 1 }
   }
   return steps.map { step ->
-    mapOf(
+    (if (step.from.isEmpty()) mapOf() else mapOf("from" to step.from)) + mapOf(
       "part" to step.part,
       "callback" to step.callback,
       "order" to step.order,
@@ -241,6 +241,8 @@ object RecordingScenarios {
   fun main(args: Array<String>) {
   val out = scenarios.associate { scenario ->
     val run = Run()
+    // Written, not recorded: the steps of the order ChromiumOrder.kt cites
+    run.from = "driver: Chromium's order as ChromiumOrder.kt cites it, not recorded"
     try {
       scenario.drive(run)
     } catch (error: Throwable) {
