@@ -6,11 +6,10 @@ import { Platform } from 'react-native';
 
 import type { NavigationSource } from '../../test/fakes/activation';
 import { shownDialogs } from '../../test/fakes/dialogs';
+import { openedAddresses } from '../../test/fakes/links';
 import { simulatedWebView } from '../../test/fakes/webView';
 import { renderStoreScreen } from '../../test/renderScreen';
 import { drive } from '../../test/settle';
-
-const { Linking } = require('react-native');
 
 const APPS = [
   'whatsapp://send?phone=966500000000',
@@ -22,11 +21,7 @@ const APPS = [
 const BANK = 'bankapp://3ds/confirm?session=1';
 const STORE_PAGE = 'https://store.example.com/offers';
 
-let opened: string[] = [];
 beforeEach(() => {
-  opened = [];
-  Linking.canOpenURL.mockImplementation(async () => true);
-  Linking.openURL.mockImplementation(async (url: string) => void opened.push(url));
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
 });
 
@@ -113,7 +108,7 @@ it.each<[string, Step[], number[], number]>([
   ],
 ])('%s', async (_case, steps, apps, questions) => {
   await play(steps);
-  expect(opened).toEqual(apps.map((index) => APPS[index]));
+  expect(openedAddresses()).toEqual(apps.map((index) => APPS[index]));
   expect(shownDialogs()).toHaveLength(questions);
 });
 
@@ -132,7 +127,7 @@ it.each([
       }),
     );
     await drive(() => jest.advanceTimersByTime(after));
-    expect(opened).toEqual(opens ? [BANK] : []);
+    expect(openedAddresses()).toEqual(opens ? [BANK] : []);
     expect(shownDialogs()).toHaveLength(opens ? 0 : 1);
   },
 );

@@ -9,6 +9,7 @@ import { silenceConsole } from '../../test/console';
 import { installedApps, startedIntents } from '../../test/fakes/appIntent';
 import { pressDialogButton, shownDialogs } from '../../test/fakes/dialogs';
 import { committedLoadProgress } from '../../test/fakes/pageEvents';
+import { openedAddresses } from '../../test/fakes/links';
 import { simulatedWebView } from '../../test/fakes/webView';
 import { renderStoreScreen } from '../../test/renderScreen';
 import { drive } from '../../test/settle';
@@ -21,11 +22,7 @@ const WHATSAPP = 'whatsapp://send?phone=966500000000';
 const BANK = 'bankapp://3ds/confirm?session=1';
 const INTENT = 'intent://send?phone=966500000000#Intent;scheme=whatsapp;package=com.whatsapp;end';
 
-let opened: string[] = [];
 beforeEach(() => {
-  opened = [];
-  Linking.canOpenURL.mockImplementation(async () => true);
-  Linking.openURL.mockImplementation(async (url: string) => void opened.push(url));
   installedApps([{ packageName: 'com.whatsapp', schemes: ['whatsapp'] }]);
 });
 
@@ -36,7 +33,7 @@ describe('a page that opens an app by itself', () => {
   it('a hundred times: one question, and one app opened when the user says Open', async () => {
     await renderStoreScreen();
     for (let i = 0; i < 100; i++) await drive(() => byItself(WHATSAPP));
-    expect(opened).toEqual([]);
+    expect(openedAddresses()).toEqual([]);
     expect(shownDialogs()).toEqual([
       {
         title: HAND_OFF_QUESTION.title,
@@ -45,7 +42,7 @@ describe('a page that opens an app by itself', () => {
       },
     ]);
     await drive(() => pressDialogButton(HAND_OFF_QUESTION.open));
-    expect(opened).toEqual([WHATSAPP]);
+    expect(openedAddresses()).toEqual([WHATSAPP]);
     expect(simulatedWebView().history).toEqual([homeUrl]);
   });
 
@@ -59,7 +56,7 @@ describe('a page that opens an app by itself', () => {
     await drive(() => simulatedWebView().navigate(`${homeUrl}offers`));
     await drive(() => byItself(WHATSAPP));
     expect(shownDialogs()).toHaveLength(2);
-    expect(opened).toEqual([]);
+    expect(openedAddresses()).toEqual([]);
   });
 
   // The same address loaded again is a new document, not a fragment of the old one.
@@ -69,7 +66,7 @@ describe('a page that opens an app by itself', () => {
     await drive(() => byItself(homeUrl));
     expect(simulatedWebView().history).toEqual([homeUrl, homeUrl]);
     await drive(() => pressDialogButton(HAND_OFF_QUESTION.open));
-    expect(opened).toEqual([]);
+    expect(openedAddresses()).toEqual([]);
   });
 
   it('opens nothing when the user opens while the app is in the background', async () => {
@@ -77,7 +74,7 @@ describe('a page that opens an app by itself', () => {
     await drive(() => byItself(WHATSAPP));
     (AppState as { currentState: unknown }).currentState = 'background';
     await drive(() => pressDialogButton(HAND_OFF_QUESTION.open));
-    expect(opened).toEqual([]);
+    expect(openedAddresses()).toEqual([]);
   });
 });
 
@@ -104,9 +101,9 @@ describe('a question left from a page that has moved on', () => {
       HAND_OFF_QUESTION.message('bankapp'),
     ]);
     await drive(() => pressDialogButton(answerA));
-    expect(opened).toEqual([]);
+    expect(openedAddresses()).toEqual([]);
     await drive(() => pressDialogButton(HAND_OFF_QUESTION.open));
-    expect(opened).toEqual([BANK]);
+    expect(openedAddresses()).toEqual([BANK]);
   });
 
   it("A's Cancel before B came does not silence B", async () => {
@@ -123,7 +120,7 @@ describe('a hand-off the user started', () => {
   it('a tapped link opens its app with no question', async () => {
     await renderStoreScreen();
     await drive(() => simulatedWebView().navigate(WHATSAPP));
-    expect(opened).toEqual([WHATSAPP]);
+    expect(openedAddresses()).toEqual([WHATSAPP]);
     expect(shownDialogs()).toEqual([]);
   });
 
@@ -142,7 +139,7 @@ describe('a hand-off the user started', () => {
         simulatedWebView().navigate('https://pay.example.net/3ds', { redirectTo: redirect }),
       );
       // Android starts an intent itself, its package kept.
-      expect([...opened, ...startedIntents().map(({ data }) => data)]).toEqual([app]);
+      expect([...openedAddresses(), ...startedIntents().map(({ data }) => data)]).toEqual([app]);
       expect(shownDialogs()).toEqual([]);
     },
   );
@@ -151,9 +148,9 @@ describe('a hand-off the user started', () => {
     await renderStoreScreen();
     await drive(() => simulatedWebView().navigate('https://pay.example.net/3ds'));
     await drive(() => byItself(BANK));
-    expect(opened).toEqual([]);
+    expect(openedAddresses()).toEqual([]);
     await drive(() => pressDialogButton(HAND_OFF_QUESTION.open));
-    expect(opened).toEqual([BANK]);
+    expect(openedAddresses()).toEqual([BANK]);
   });
 
   it('opens nothing when the page process died while the answer was pending', async () => {
@@ -165,7 +162,7 @@ describe('a hand-off the user started', () => {
     await drive(() => simulatedWebView().navigate(WHATSAPP));
     await drive(() => simulatedWebView().killProcess());
     await drive(() => answer(true));
-    expect(opened).toEqual([]);
+    expect(openedAddresses()).toEqual([]);
   });
 
   it('opens nothing while the app is in the background', async () => {
@@ -173,7 +170,7 @@ describe('a hand-off the user started', () => {
     (AppState as { currentState: unknown }).currentState = 'background';
     await drive(() => simulatedWebView().navigate(WHATSAPP));
     await drive(() => byItself(WHATSAPP));
-    expect(opened).toEqual([]);
+    expect(openedAddresses()).toEqual([]);
     expect(shownDialogs()).toEqual([]);
   });
 });
@@ -216,7 +213,7 @@ it.each([
       const web = await followedPageHeld();
       expect(web.current).toBe(homeUrl);
       await drive(() => byItself('market://details?id=com.example.game'));
-      expect(opened).toEqual([]);
+      expect(openedAddresses()).toEqual([]);
       expect(shownDialogs()).toHaveLength(1);
     });
 
@@ -229,7 +226,7 @@ it.each([
           redirectTo: 'market://details?id=com.example.game',
         }),
       );
-      expect(opened).toEqual([]);
+      expect(openedAddresses()).toEqual([]);
       expect(shownDialogs()).toHaveLength(1);
     });
 
@@ -240,7 +237,7 @@ it.each([
       await drive(() => web.navigate('https://ads.example.net/landing'));
       expect(web.current).toBe('https://ads.example.net/landing');
       await drive(() => byItself('market://details?id=com.example.game'));
-      expect(opened).toEqual([]);
+      expect(openedAddresses()).toEqual([]);
       expect(shownDialogs()).toHaveLength(1);
     });
   },
@@ -254,7 +251,7 @@ it.each([
     const click = { mainFrame: false, gesture: true, touch: false };
     await drive(() => simulatedWebView().navigate(WHATSAPP, click));
     await drive(() => simulatedWebView().navigate(WHATSAPP, click));
-    expect(opened).toEqual([WHATSAPP]);
+    expect(openedAddresses()).toEqual([WHATSAPP]);
   });
 
   it('a touch on one page no longer counts once a new page has loaded', async () => {
@@ -264,7 +261,7 @@ it.each([
     await drive(() =>
       simulatedWebView().navigate(WHATSAPP, { mainFrame: false, gesture: true, touch: false }),
     );
-    expect(opened).toEqual([]);
+    expect(openedAddresses()).toEqual([]);
   });
 });
 
@@ -282,7 +279,7 @@ it.each([
     await drive(() => web.navigate('https://ads.example.net/landing'));
     expect(web.current).toBe('https://ads.example.net/landing');
     await drive(() => byItself(app));
-    expect(opened).toEqual([]);
+    expect(openedAddresses()).toEqual([]);
     expect(shownDialogs()).toHaveLength(1);
   },
 );

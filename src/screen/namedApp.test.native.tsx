@@ -179,10 +179,10 @@ describe('a hostile intent', () => {
     '%s: read once, and nothing loads longer than the longest address',
     async (_case, address) => {
       await renderStoreScreen();
-      const web = simulatedWebView();
-      await drive(() => web.navigate(address));
+      await drive(() => simulatedWebView().navigate(address));
       expect(reads).toHaveBeenCalledTimes(1);
-      for (const url of web.history) expect(url.length).toBeLessThanOrEqual(MAX_ADDRESS_LENGTH);
+      const longest = Math.max(...simulatedWebView().history.map((url) => url.length));
+      expect(longest).toBeLessThanOrEqual(MAX_ADDRESS_LENGTH);
       expect(everythingOpened()).toEqual([]);
     },
   );

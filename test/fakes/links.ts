@@ -45,3 +45,7 @@ export const linkArrives = (url: string) => listeners.forEach((listener) => list
 
 /** How many listeners the app has now. */
 export const linkListeners = () => listeners.size;
+
+/** The addresses the app asked the system to open, in order. */
+export const openedAddresses = (): string[] =>
+  Linking.openURL.mock.calls.map(([url]: [string]) => url);
