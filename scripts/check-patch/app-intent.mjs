@@ -9,6 +9,8 @@ import { files, JVM_TESTS, KOTLIN_STDLIB, out, problem, report, root, run } from
 
 const MODULE = path.join(root, 'modules/app-intent/android/src/main/java');
 const TESTS = path.join(JVM_TESTS, 'app-intent');
+// The runner the library's JVM tests share.
+const JVM_TEST_RUNNER = path.join(JVM_TESTS, 'harness/TestRun.kt');
 
 export function checkAppIntent() {
   const sources = files(MODULE, '.kt').filter((file) => !file.endsWith('Module.kt'));
@@ -29,7 +31,7 @@ export function checkAppIntent() {
   // The stand-ins first, over the stubs that keep nothing.
   const classpath = [out('app-intent-stand-ins'), out('app-intent'), ...reactNative];
   const tests = standIns.ok
-    ? kotlinc(classpath, out('app-intent-tests'), files(TESTS, '.kt'))
+    ? kotlinc(classpath, out('app-intent-tests'), [...files(TESTS, '.kt'), JVM_TEST_RUNNER])
     : standIns;
   const testRun = tests.ok
     ? run('java', [

@@ -13,6 +13,8 @@ import android.webkit.WebSettings
 import com.facebook.react.uimanager.ThemedReactContext
 import com.facebook.react.viewmanagers.RNCWebViewManagerDelegate
 import java.io.File
+import storeapp.jvmtests.same
+import storeapp.jvmtests.test
 
 /** One line of the configuration file: `kind name type value`, the value to the end of the line. */
 private class Expectation(val kind: String, val name: String, val value: Any?)

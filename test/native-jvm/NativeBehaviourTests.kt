@@ -22,7 +22,9 @@ import com.facebook.react.uimanager.ThemedReactContext
 import com.facebook.react.uimanager.events.Event
 import com.facebook.react.uimanager.events.RCTEventEmitter
 import android.os.SystemClock
-import kotlin.system.exitProcess
+import storeapp.jvmtests.finishTests
+import storeapp.jvmtests.same
+import storeapp.jvmtests.test
 
 internal const val VIDEO = PermissionRequest.RESOURCE_VIDEO_CAPTURE
 internal const val AUDIO = PermissionRequest.RESOURCE_AUDIO_CAPTURE
@@ -113,22 +115,6 @@ private fun check(condition: Boolean, what: () -> String) {
   if (!condition) throw AssertionError(what())
 }
 
-internal fun <T> same(actual: T, expected: T, what: String) =
-  check(actual == expected) { "$what: expected $expected, got $actual" }
-
-private var passed = 0
-private var failed = 0
-
-internal fun test(name: String, body: () -> Unit) {
-  try {
-    body()
-    passed += 1
-    println("ok    $name")
-  } catch (error: Throwable) {
-    failed += 1
-    println("FAIL  $name: ${error.message ?: error}")
-  }
-}
 
 fun main() {
   test("a camera request reaches JavaScript with its id, origin and resources, and waits 60 s") {
@@ -371,6 +357,5 @@ fun main() {
 
   frameworkTests()
 
-  println("$passed passed, $failed failed")
-  exitProcess(if (failed > 0) 1 else 0)
+  finishTests()
 }

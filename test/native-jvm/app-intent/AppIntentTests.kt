@@ -7,7 +7,9 @@ import android.content.Context
 import android.content.Intent
 import android.content.pm.PackageManager
 import java.io.File
-import kotlin.system.exitProcess
+import storeapp.jvmtests.finishTests
+import storeapp.jvmtests.same
+import storeapp.jvmtests.test
 
 private const val OWN = "com.example.store"
 private const val BANK = "com.legit.bank"
@@ -32,28 +34,11 @@ private fun extra(type: String, key: String, value: String) = listOf(type, key, 
 private fun build(packageName: String?, data: String?, vararg extras: List<String>) =
   SanitisedIntent.build(OWN, packageName, data, extras.toList())
 
-private fun same(actual: Any?, expected: Any?, what: String) =
-  check(actual == expected) { "$what: expected $expected, got $actual" }
-
 private fun refused(what: String, body: () -> Unit) {
   val error = runCatching(body).exceptionOrNull()
   check(error is IllegalArgumentException) { "$what: expected a refusal, got ${error ?: "an intent"}" }
   // The page's text stays out of what JavaScript is told.
   check(error.message?.contains("s3cret") != true) { "$what: the refusal names the page's text" }
-}
-
-private var passed = 0
-private var failed = 0
-
-private fun test(name: String, body: () -> Unit) {
-  try {
-    body()
-    passed += 1
-    println("ok    $name")
-  } catch (error: Throwable) {
-    failed += 1
-    println("FAIL  $name: ${error.message ?: error}")
-  }
 }
 
 fun main() {
@@ -117,6 +102,5 @@ fun main() {
     same(SanitisedIntent.start(Phone(SecurityException()), build(BANK, "upi:x")), false, "refused")
   }
 
-  println("$passed passed, $failed failed")
-  exitProcess(if (failed == 0) 0 else 1)
+  finishTests()
 }
