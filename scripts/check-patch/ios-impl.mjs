@@ -5,29 +5,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { LIBRARY, read, report, root } from './context.mjs';
-import { braced, methods, parenthesised, stripComments } from './objc.mjs';
+import { braced, methods, parenthesised, stripComments, ternary } from './objc.mjs';
 
 const FILE = 'RNCWebViewImpl.m';
-
-/** Splits `cond ? a : b` at its own `?` and `:`, past brackets and strings. */
-function ternary(expression) {
-  let depth = 0;
-  let question = -1;
-  for (let i = 0; i < expression.length; i += 1) {
-    const c = expression[i];
-    if (c === '"') i = expression.indexOf('"', i + 1);
-    else if ('([{'.includes(c)) depth += 1;
-    else if (')]}'.includes(c)) depth -= 1;
-    else if (depth === 0 && c === '?' && question < 0) question = i;
-    else if (depth === 0 && c === ':' && question >= 0)
-      return [
-        expression.slice(0, question),
-        expression.slice(question + 1, i),
-        expression.slice(i + 1),
-      ];
-  }
-  return undefined;
-}
 
 /** Reads an origin string's expression as a function of the port and scheme WebKit reports. */
 function originForPort(expression, originVar) {

@@ -5,7 +5,7 @@
 import path from 'node:path';
 
 import { LIBRARY, read, report } from './context.mjs';
-import { braced, methods, stripComments, topLevelSplit } from './objc.mjs';
+import { braced, methods, stripComments, ternary, topLevelSplit } from './objc.mjs';
 import { publishedFile } from './tree.mjs';
 
 const IMPL = 'RNCWebViewImpl.m';
@@ -167,28 +167,14 @@ function valueProblems(text, raw) {
   return problems;
 }
 
-/** The two results of `cond ? a : b` at its own level, or undefined. */
-function ternaryBranches(expression) {
-  let depth = 0;
-  let question = -1;
-  for (let i = 0; i < expression.length; i += 1) {
-    const c = expression[i];
-    if (c === '"') i = expression.indexOf('"', i + 1);
-    else if ('([{'.includes(c)) depth += 1;
-    else if (')]}'.includes(c)) depth -= 1;
-    else if (depth === 0 && c === '?' && question < 0) question = i;
-    else if (depth === 0 && c === ':' && question >= 0)
-      return [expression.slice(question + 1, i).trim(), expression.slice(i + 1).trim()];
-  }
-  return undefined;
-}
-
 /** Whether a dictionary value can be nil: an object not boxed, not a literal, without a fallback. */
 function canBeNil(value, body) {
   if (/^@[("[{]|^\[NSString stringWith|^\[NSNumber numberWith|^(YES|NO|nil)$/.test(value))
     return false;
   if (/\?:/.test(value)) return false;
-  const branches = ternaryBranches(value);
+  const branches = ternary(value)
+    ?.slice(1)
+    .map((branch) => branch.trim());
   if (branches) return branches.some((branch) => canBeNil(branch, body));
   const local = /^(\w+)$/.exec(value)?.[1];
   if (local) {

@@ -69,3 +69,23 @@ export function topLevelSplit(text) {
   parts.push(text.slice(start));
   return parts.map((part) => part.trim()).filter(Boolean);
 }
+
+/** Splits `cond ? a : b` at its own `?` and `:`, past brackets and strings. */
+export function ternary(expression) {
+  let depth = 0;
+  let question = -1;
+  for (let i = 0; i < expression.length; i += 1) {
+    const c = expression[i];
+    if (c === '"') i = expression.indexOf('"', i + 1);
+    else if ('([{'.includes(c)) depth += 1;
+    else if (')]}'.includes(c)) depth -= 1;
+    else if (depth === 0 && c === '?' && question < 0) question = i;
+    else if (depth === 0 && c === ':' && question >= 0)
+      return [
+        expression.slice(0, question),
+        expression.slice(question + 1, i),
+        expression.slice(i + 1),
+      ];
+  }
+  return undefined;
+}
