@@ -11,7 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
-import { expoExport, loadTheme, reporter, root } from './lib.mjs';
+import { BROWSER_FLAGS, expoExport, findChromium, loadTheme, reporter, root } from './lib.mjs';
 
 const theme = loadTheme();
 const SCREENSHOT = path.join(root, 'docs/screenshot-web.png');
@@ -27,14 +27,6 @@ const BRAND_RGB = rgb(theme.brandColour);
 const WHITE_RGB = rgb(theme.barBackground);
 const LABEL_FONT = theme.labelFont.family;
 const ICON_FONT = theme.iconFont.family;
-const BROWSER_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -248,19 +240,6 @@ async function withPage(executablePath, locale, run) {
   } finally {
     await context.close();
   }
-}
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    if (dir && fs.existsSync(candidate)) return candidate;
-  }
-  throw new Error(
-    'No chromium on PATH and CHROMIUM_PATH is unset; install it with ' +
-      '`apt-get install -y --no-install-recommends chromium`.',
-  );
 }
 
 function exportSite(outputDir) {

@@ -11,6 +11,32 @@ export const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..'
 /** Expo commands run with no network, no telemetry and no prompts. */
 export const OFFLINE_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
+/**
+ * Debian's Chromium (or CHROMIUM_PATH): never a browser of its own download. On this closed network
+ * Chromium's background connections only fail, so they are off.
+ */
+export const BROWSER_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'chromium');
+    if (dir && fs.existsSync(candidate)) return candidate;
+  }
+  throw new Error(
+    'No chromium on PATH and CHROMIUM_PATH is unset; install it with ' +
+      '`apt-get install -y --no-install-recommends chromium`.',
+  );
+}
+
 const NOT_COPIED = new Set(['node_modules', 'android', 'ios', '.git', '.expo', 'dist']);
 
 /** Copies a project without its generated folders; node_modules is linked, not copied. */

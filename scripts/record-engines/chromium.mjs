@@ -10,6 +10,8 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { BROWSER_FLAGS } from '../lib.mjs';
+
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 /** A crashed page never answers Page.crash, and may never answer its close. */
 const bounded = (promise) => Promise.race([promise.catch(() => {}), wait(1000)]);
@@ -18,12 +20,7 @@ async function launch(executable) {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'record-chromium-'));
   const flags = [
     '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...BROWSER_FLAGS,
     `--user-data-dir=${profile}`,
     '--remote-debugging-port=0',
     // A deterministic DNS failure, whatever this machine's resolver does

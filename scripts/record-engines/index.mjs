@@ -14,6 +14,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { findChromium } from '../lib.mjs';
 import { recordChromium } from './chromium.mjs';
 import { RECORDINGS, writeFixtures } from './fixtures.mjs';
 import { scenarios } from './scenarios.mjs';
@@ -50,15 +51,6 @@ async function recordWebKit(plan) {
   return JSON.parse(out);
 }
 
-function executable() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(':')) {
-    const candidate = path.join(dir, 'chromium');
-    if (fs.existsSync(candidate)) return candidate;
-  }
-  throw new Error('no chromium on PATH (apt-get install chromium)');
-}
-
 const server = await startServer();
 try {
   const plan = {
@@ -66,7 +58,7 @@ try {
     scenarios: chosen.filter((scenario) => scenario.only !== 'chromium'),
   };
   const webkit = await recordWebKit(plan);
-  const blink = await recordChromium(executable(), {
+  const blink = await recordChromium(findChromium(), {
     origin: server.origin,
     scenarios: chosen.filter((scenario) => scenario.only !== 'webkitgtk'),
   });
