@@ -33,6 +33,16 @@ fun Run.startLoading(why: String) {
   ) { chrome.onProgressChanged(view, 10); null }
 }
 
+/** A frame's load ends: its progress reaches 100, and no onPageFinished comes. */
+fun Run.frameLoadEnds() {
+  view.loadProgress = 100
+  step(
+    "WebChromeClient.onProgressChanged(100)",
+    "the frame's load ends; no onPageFinished: AwWebContentsObserver.didStopLoading posts it only for the address didFinishLoadInPrimaryMainFrame kept, which a frame's load never sets",
+  ) { chrome.onProgressChanged(view, 100); null }
+  view.loadProgress = null
+}
+
 fun Run.progress(percent: Int) {
   view.loadProgress = percent
   step("WebChromeClient.onProgressChanged($percent)", "AwWebContentsObserver.loadProgressChanged, as the page's resources load") {

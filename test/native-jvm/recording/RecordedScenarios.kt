@@ -45,14 +45,7 @@ private fun Run.operate(op: String, args: List<String>) {
       "DownloadListener.onDownloadStart(${args[0]})",
       "AwContentsClientBridge.newDownload posts onDownloadStart to the listener RNCWebViewManagerImpl installed; the navigation never commits",
     ) { view.downloads!!.onDownloadStart(args[0], "Mozilla/5.0", "attachment", "application/pdf", 1024); null }
-    "frameLoaded" -> {
-      view.loadProgress = 100
-      step(
-        "WebChromeClient.onProgressChanged(100)",
-        "the frame's load ends; no onPageFinished: AwWebContentsObserver.didStopLoading posts it only for the address didFinishLoadInPrimaryMainFrame kept, which a frame's load never sets",
-      ) { chrome.onProgressChanged(view, 100); null }
-      view.loadProgress = null
-    }
+    "frameLoaded" -> frameLoadEnds()
     "gone" -> rendererGone(crashed = flag(0))
     else -> throw IllegalArgumentException("no operation $op")
   }

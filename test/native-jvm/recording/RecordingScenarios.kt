@@ -127,12 +127,7 @@ val scenarios = listOf(
     shown(SHOWN)
     part = "web"
     startLoading("a frame's navigation to an https address (AwContentBrowserClient::ShouldOverrideUrlLoading does not offer sub-frame http, https or about navigations)")
-    view.loadProgress = 100
-    step(
-      "WebChromeClient.onProgressChanged(100)",
-      "the frame's load ends; no onPageFinished: AwWebContentsObserver.didStopLoading posts it only for the address didFinishLoadInPrimaryMainFrame kept, which a frame's load never sets",
-    ) { chrome.onProgressChanged(view, 100); null }
-    view.loadProgress = null
+    frameLoadEnds()
     for ((name, gesture) in listOf("app" to false, "tapped-app" to true)) {
       part = name
       consult(APP_LINK, mainFrame = false, gesture = gesture, allow = false, why = "a sub-frame navigation to another scheme is offered; cancelled, it ends with net::ERR_ABORTED in the frame, which AwWebContentsObserver does not hear")
