@@ -22,7 +22,7 @@ export async function followIntent(intent: IntentUri, handOff: HandOff): Promise
   const fallback = webAddress(stringExtra(intent, 'browser_fallback_url'));
   const { scheme = '', packageName } = intent;
   const lower = scheme.toLowerCase();
-  if (REFUSED_SCHEMES.has(lower) || BROWSER_SCHEMES.has(scheme)) {
+  if (REFUSED_SCHEMES.has(lower) || BROWSER_SCHEMES.has(lower)) {
     return loadInPage(fallback, navigation);
   }
   const ownApp = packageName !== undefined && packageName === appPackageName();

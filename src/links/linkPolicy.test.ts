@@ -494,6 +494,12 @@ describe('intent addresses', () => {
       'nothing',
     ],
     [
+      'a browser page with its scheme in capitals: only the web fallback',
+      intent('scheme=About;S.browser_fallback_url=https%3A%2F%2Fx.example%2F;', '//blank'),
+      [STORE, 'about:', 'About:'],
+      { loads: 'https://x.example/' },
+    ],
+    [
       'this app named alone: nothing, no store page',
       intent('package=com.example.store;', ''),
       [STORE],

@@ -4,14 +4,24 @@
 // refuses what a page must not start. Installed where the app looks for Expo modules, before each
 // Android test.
 
+import { appPackageName } from '../../src/platform/buildSettings';
+
 /** An installed app: its package and the data schemes its BROWSABLE activities take. */
 export type FakeApp = { packageName: string; schemes: readonly string[] };
 
 /** What an activity was started with. */
 export type StartedIntent = { packageName?: string; data?: string; extras: string[][] };
 
-const REFUSED = new Set(['file', 'content', 'fido']);
-const OWN_PACKAGE = 'com.example.store';
+// SanitisedIntent.kt's REFUSED_SCHEMES.
+const REFUSED = new Set([
+  'file',
+  'content',
+  'fido',
+  'about',
+  'chrome',
+  'chrome-native',
+  'devtools',
+]);
 
 let apps: readonly FakeApp[] = [];
 let started: StartedIntent[] = [];
@@ -24,7 +34,7 @@ const appIntentModule = {
   async startActivity(packageName: string | null, data: string | null, extras: string[][]) {
     const scheme = data === null ? undefined : schemeOf(data);
     if (packageName === null && data === null) throw new Error('An intent for nothing');
-    if (packageName === OWN_PACKAGE) throw new Error('An intent for this app');
+    if (packageName === appPackageName()) throw new Error('An intent for this app');
     if (scheme !== undefined && REFUSED.has(scheme.toLowerCase())) {
       throw new Error('A refused scheme');
     }
