@@ -14,7 +14,7 @@ export const REFUSED_SCHEMES = new Set(['file', 'content', 'fido']);
  * Identity wallets: a request for the user's documents always asks first, tapped or not, as
  * Chromium warns before it forwards them.
  */
-export const WALLET_SCHEMES = new Set(['openid4vp', 'mdoc-openid4vp', 'mdoc']);
+const WALLET_SCHEMES = new Set(['openid4vp', 'mdoc-openid4vp', 'mdoc']);
 
 /** One decision's way to another app: the opener, and the user's say where they did not tap. */
 export type HandOff = {

@@ -3,10 +3,10 @@
 import { isBounds, isFlags, isJavaFloat, isJavaInteger } from './javaNumbers';
 
 /** A typed extra's letter, as the address writes it: `S` for a string, `i` for an int, … */
-export type ExtraType = 'S' | 'B' | 'b' | 'c' | 'd' | 'f' | 'i' | 'l' | 's';
+type ExtraType = 'S' | 'B' | 'b' | 'c' | 'd' | 'f' | 'i' | 'l' | 's';
 
 /** An extra as Android reads it: its type and its decoded text, which that type can hold. */
-export type IntentExtra = { type: ExtraType; value: string };
+type IntentExtra = { type: ExtraType; value: string };
 
 /** What the app can act on in an intent address: the base intent, not a selector's. */
 export type IntentUri = {

@@ -2,7 +2,7 @@ import { requireOptionalNativeModule } from 'expo-modules-core';
 import { Platform } from 'react-native';
 
 /** One typed extra of an intent, its value as the address wrote it (decoded) for Java to parse. */
-export type AppIntentExtra = { type: string; key: string; value: string };
+type AppIntentExtra = { type: string; key: string; value: string };
 
 /**
  * An Android intent for the app a page named, as the link policy decided it: the package, the
