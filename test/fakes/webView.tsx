@@ -80,6 +80,9 @@ const IOS_SOURCES: Record<NavigationSource, Scenario> = {
   'script-click': 'script-click',
 };
 
+/** Whether the web view shows the address itself, rather than offering it to an app. */
+const showsItself = (url: string) => /^(?:https?|about):/i.test(url);
+
 /** iOS: a refused server redirect leg ends in WebKit's "frame load interrupted" (102). */
 const IOS_REDIRECT_REFUSED: Part = ['redirect-to-app', 'cancelled-2'];
 
@@ -330,7 +333,7 @@ export class SimulatedWebView {
             addresses: { from: this.current, to: url },
           };
     }
-    const web = /^(?:https?|about):/i.test(url);
+    const web = showsItself(url);
     const scenario: Scenario =
       by === 'tap' && !web
         ? 'non-web-scheme'
@@ -417,7 +420,7 @@ export class SimulatedWebView {
       lastTouch?.navigations.push({ via, gesture });
     }
     if (touch) nativeTasks.push(() => this.deliver('onTouchStart', {}));
-    const web = /^(?:https?|about):/i.test(url);
+    const web = showsItself(url);
     if (Platform.OS === 'android' && mainFrame && this.inDocument(url)) {
       return this.followFragment(url);
     }
@@ -538,7 +541,7 @@ export class SimulatedWebView {
 
   /** iOS: the server redirects the allowed navigation to `url`: WebKit asks again, as recorded. */
   private redirectIos(from: string, url: string) {
-    const web = /^(?:https?|about):/i.test(url);
+    const web = showsItself(url);
     this.consultIos(
       url,
       {
