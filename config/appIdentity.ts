@@ -10,7 +10,7 @@ import type { Env } from './refusal';
 const { SettingRefused } = loadModuleSync(
   path.join(__dirname, 'refusal.ts'),
 ) as typeof import('./refusal');
-const { fromEnvOrBrand, readBrand } = loadModuleSync(
+const { fromEnvOrBrand, PROJECT_ROOT, readBrand } = loadModuleSync(
   path.join(__dirname, 'brandFile.ts'),
 ) as typeof import('./brandFile');
 
@@ -71,7 +71,7 @@ export function readAppId(env: Env = process.env, brand: Brand = readBrand()): s
  * The version users see, package.json's: one to three whole numbers with dots between, as Apple
  * takes CFBundleShortVersionString (Android would take any text as versionName).
  */
-export function readVersion(root: string = path.join(__dirname, '..')): string {
+export function readVersion(root: string = PROJECT_ROOT): string {
   const file = path.join(root, 'package.json');
   const { version } = JSON.parse(fs.readFileSync(file, 'utf8')) as { version?: unknown };
   if (typeof version !== 'string' || !/^[0-9]+(?:\.[0-9]+){0,2}$/.test(version)) {

@@ -23,7 +23,8 @@ const UNDRAWN: readonly [string, RegExp][] = [
 
 const INVISIBLE = /\p{Default_Ignorable_Code_Point}/u;
 
-const codePoint = (c: string) =>
+/** A character as Unicode names it, e.g. U+200B. */
+export const codePoint = (c: string) =>
   `U+${c.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
 
 /** Why a phone would not draw `text` as written, or undefined. */

@@ -17,6 +17,9 @@ const { SettingRefused } = loadModuleSync(
 const { mixedScripts } = loadModuleSync(
   path.join(__dirname, 'hostScripts.ts'),
 ) as typeof import('./hostScripts');
+const { codePoint } = loadModuleSync(
+  path.join(__dirname, 'drawnText.ts'),
+) as typeof import('./drawnText');
 const { fromEnvOrBrand, readBrand } = loadModuleSync(
   path.join(__dirname, 'brandFile.ts'),
 ) as typeof import('./brandFile');
@@ -136,9 +139,6 @@ function unicodeHost(asciiHost: string): string {
     transitionalProcessing: false,
   }).domain;
 }
-
-const codePoint = (c: string) =>
-  `U+${c.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
 
 /** Two or more labels of letters, digits and inner hyphens; an all-digit last one is an IP address. */
 function isDomainName(host: string): boolean {

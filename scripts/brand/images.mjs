@@ -59,11 +59,6 @@ export const BRAND_IMAGES = [
 
 const heightOf = (image) => image.height ?? image.width;
 
-/** What is wrong with the logo as a source of the images, in one line, or nothing. */
-export async function logoProblem(file) {
-  return (await readLogo(file)).problem;
-}
-
 /** Makes one image from a logo that readLogo took, as a PNG buffer. */
 export async function makeImage(image, logo, brandColour) {
   const { width } = image;

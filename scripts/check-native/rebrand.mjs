@@ -202,15 +202,13 @@ export async function rebrandRuns() {
   runs.emojiName = withBrand(JSON.stringify({ ...OWN_BRAND, displayName: 'متجر الورد ❤️' }), () =>
     config({}),
   );
+  // A colour nobody can read on the bar's white (1.2:1)
+  const light = JSON.stringify({ ...OWN_BRAND, brandColour: '#FFEB3B' });
   runs.lightColour = {
-    production: withBrand(JSON.stringify({ ...OWN_BRAND, brandColour: '#FFEB3B' }), () =>
-      config(production),
-    ),
-    preview: withBrand(JSON.stringify({ ...OWN_BRAND, brandColour: '#FFEB3B' }), () => config({})),
-    brand: withBrand(JSON.stringify({ ...OWN_BRAND, brandColour: '#FFEB3B' }), brand),
-    preflight: withBrand(JSON.stringify({ ...OWN_BRAND, brandColour: '#FFEB3B' }), () =>
-      preflight([], {}),
-    ),
+    production: withBrand(light, () => config(production)),
+    preview: withBrand(light, () => config({})),
+    brand: withBrand(light, brand),
+    preflight: withBrand(light, () => preflight([], {})),
   };
   brand();
   const before = hashes(work);
